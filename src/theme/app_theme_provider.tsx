@@ -1,0 +1,23 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { useMemo } from 'react';
+import type { ReactNode } from 'react';
+import '@/theme/fonts';
+import { MaterialTheme } from '@/theme/material_theme';
+import { createTextTheme } from '@/theme/text_theme';
+
+/** Installs the light or the dark theme, following the device's setting. */
+export function AppThemeProvider({ children }: { readonly children: ReactNode }) {
+  const prefersDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
+  const themes = useMemo(() => {
+    const material = new MaterialTheme(createTextTheme());
+    return { light: material.light(), dark: material.dark() };
+  }, []);
+  return (
+    <ThemeProvider theme={prefersDark ? themes.dark : themes.light}>
+      <CssBaseline enableColorScheme />
+      {children}
+    </ThemeProvider>
+  );
+}
