@@ -4,7 +4,7 @@ import { Permission, RolePermissions } from '@/common/models/permission';
 import { Session } from '@/common/models/session';
 import { User } from '@/common/models/user';
 import { UserRole } from '@/common/models/user_role';
-import { decodeJson, toJsonText, type JsonObject } from '@/utils/json_value';
+import { decodeJson, toJsonText } from '@/utils/json_value';
 import { FormatError } from '@/utils/record_reader';
 
 const base = { id: 7, firstName: 'Ana', role: 'MANAGER', status: 'ACTIVE' };
