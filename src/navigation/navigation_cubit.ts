@@ -1,0 +1,252 @@
+import type { createBrowserRouter } from 'react-router';
+import { Cubit } from '@/utils/cubit';
+import { logger } from '@/utils/logger';
+import { depthOf, resultIdOf, type EntryState } from '@/navigation/navigation_state';
+import { PageResults } from '@/navigation/page_results';
+import { pathFor } from '@/navigation/path_for';
+
+export type AppRouter = ReturnType<typeof createBrowserRouter>;
+
+export interface NavigateOptions {
+  /** Replace the history: the page becomes the navigation root. */
+  readonly asRoot?: boolean;
+  /** Plain data handed to the pushed page (not passed as root). */
+  readonly extra?: unknown;
+  readonly pathParameters?: Readonly<Record<string, string>>;
+  readonly queryParameters?: Readonly<Record<string, unknown>>;
+}
+
+interface WithId {
+  readonly id: number;
+}
+
+const resultsByRouter = new WeakMap<AppRouter, PageResults>();
+
+function resultsFor(router: AppRouter): PageResults {
+  let results = resultsByRouter.get(router);
+  if (results === undefined) {
+    results = new PageResults(router);
+    resultsByRouter.set(router, results);
+  }
+  return results;
+}
+
+/** Records travel in the history as their JSON form; the page reads them back with fromJson. */
+function plainExtra(extra: unknown): unknown {
+  if (typeof extra === 'object' && extra !== null && 'toJson' in extra) {
+    const toJson = (extra).toJson;
+    if (typeof toJson === 'function') return (toJson as () => unknown).call(extra);
+  }
+  return extra;
+}
+
+/** The one way pages, bars and the drawer move between the pages of the route table. */
+export class NavigationCubit extends Cubit<AppRouter> {
+  private readonly _results: PageResults;
+
+  constructor(router: AppRouter) {
+    super(router);
+    this._results = resultsFor(router);
+  }
+
+  /** Never fails towards its caller: a failed navigation ends in a debug line and no result. */
+  async navigateTo<T = unknown>(
+    name: string,
+    options: NavigateOptions = {},
+  ): Promise<T | undefined> {
+    const router = this.state;
+    let resultId: string | null = null;
+    try {
+      const to = pathFor(name, options.pathParameters, options.queryParameters);
+      if (options.asRoot === true) {
+        const state: EntryState = { depth: 0 };
+        router.navigate(to, { replace: true, state }).catch((error: unknown) => {
+          this._logFailure(name, error);
+        });
+        return undefined;
+      }
+      resultId = this._results.newResultId();
+      const result = this._results.waitFor(resultId);
+      const state: EntryState = {
+        depth: depthOf(router.state.location) + 1,
+        extra: plainExtra(options.extra),
+        resultId,
+      };
+      await router.navigate(to, { state });
+      return (await result) as T | undefined;
+    } catch (error) {
+      if (resultId !== null) this._results.forget(resultId);
+      this._logFailure(name, error);
+      return undefined;
+    }
+  }
+
+  isRoot(): boolean {
+    try {
+      return depthOf(this.state.state.location) === 0;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Closes the top page with a value for the page that pushed it; at the root, goes home. */
+  pop(value?: unknown): void {
+    if (this.isRoot()) {
+      this.toCategories();
+      return;
+    }
+    const resultId = resultIdOf(this.state.state.location);
+    if (resultId !== null) this._results.setPopValue(resultId, value);
+    this.state.navigate(-1).catch((error: unknown) => this._logFailure('back', error));
+  }
+
+  toBack(): void {
+    this.pop();
+  }
+
+  toCategories(): void {
+    void this.navigateTo('categories', { asRoot: true });
+  }
+
+  toLogin(): void {
+    void this.navigateTo('login', { asRoot: true });
+  }
+
+  toRegister({ asRoot = false } = {}): void {
+    void this.navigateTo('register', { asRoot });
+  }
+
+  toForgotPassword({ asRoot = false } = {}): void {
+    void this.navigateTo('forgotPassword', { asRoot });
+  }
+
+  toProducts({
+    asRoot = false,
+    categoryId,
+    categoryName,
+  }: { asRoot?: boolean; categoryId?: number; categoryName?: string } = {}): void {
+    if (asRoot) {
+      void this.navigateTo('products', { asRoot });
+      return;
+    }
+    void this.navigateTo('productsByIdAndName', {
+      pathParameters: byIdAndName(categoryId, categoryName),
+    });
+  }
+
+  toAdminProducts({
+    asRoot = false,
+    categoryId,
+    categoryName,
+  }: { asRoot?: boolean; categoryId?: number; categoryName?: string } = {}): void {
+    if (asRoot || categoryId === undefined || categoryName === undefined) {
+      void this.navigateTo('adminProducts', { asRoot });
+      return;
+    }
+    void this.navigateTo('adminProductsByIdAndName', {
+      pathParameters: byIdAndName(categoryId, categoryName),
+    });
+  }
+
+  toProdDetails(product: WithId): void {
+    void this.navigateTo('details', {
+      pathParameters: { productId: String(product.id) },
+      extra: product,
+    });
+  }
+
+  /** Completes when the form page is closed. */
+  async toCategoryForm(category: object | null = null): Promise<void> {
+    await this.navigateTo('categoryForm', { extra: category });
+  }
+
+  /** Completes when the form page is closed; a new product of a category carries its id. */
+  async toProductForm(
+    categoryId: number | null = null,
+    product: object | null = null,
+  ): Promise<void> {
+    const queryParameters = categoryId !== null && product === null ? { categoryId } : {};
+    await this.navigateTo('productForm', { extra: product, queryParameters });
+  }
+
+  /** The yes/no value the edit page closes with; none when it closes without one. */
+  async toOrderEdit(order: object): Promise<boolean | undefined> {
+    const result = await this.navigateTo('orderEdit', { extra: order });
+    return typeof result === 'boolean' ? result : undefined;
+  }
+
+  toCommissionPayment(managerId: number): void {
+    void this.navigateTo('commissionPayment', {
+      pathParameters: { managerId: String(managerId) },
+    });
+  }
+
+  toImageViewer(src: string, title: string): void {
+    void this.navigateTo('imageViewer', {
+      queryParameters: title === '' ? { src } : { src, title },
+    });
+  }
+
+  toShoppingCart({ asRoot = false } = {}): void {
+    void this.navigateTo('shoppingCart', { asRoot });
+  }
+
+  toCheckout({ asRoot = false } = {}): void {
+    void this.navigateTo('checkout', { asRoot });
+  }
+
+  toOrders({ asRoot = false } = {}): void {
+    void this.navigateTo('orders', { asRoot });
+  }
+
+  toCommissions({ asRoot = false } = {}): void {
+    void this.navigateTo('commissions', { asRoot });
+  }
+
+  toManagerSettings({ asRoot = false } = {}): void {
+    void this.navigateTo('managerSettings', { asRoot });
+  }
+
+  toAboutUs({ asRoot = false } = {}): void {
+    void this.navigateTo('aboutUs', { asRoot });
+  }
+
+  toAboutDevs({ asRoot = false } = {}): void {
+    void this.navigateTo('aboutDevs', { asRoot });
+  }
+
+  toAdminCategories({ asRoot = false } = {}): void {
+    void this.navigateTo('adminCategories', { asRoot });
+  }
+
+  toAdminOrders({ asRoot = false } = {}): void {
+    void this.navigateTo('adminOrders', { asRoot });
+  }
+
+  toManagersAdmin({ asRoot = false } = {}): void {
+    void this.navigateTo('managersAdmin', { asRoot });
+  }
+
+  toAdminsAdmin({ asRoot = false } = {}): void {
+    void this.navigateTo('adminsAdmin', { asRoot });
+  }
+
+  toActivityLog({ asRoot = false } = {}): void {
+    void this.navigateTo('activityLog', { asRoot });
+  }
+
+  toBusinessSettings({ asRoot = false } = {}): void {
+    void this.navigateTo('settings', { asRoot });
+  }
+
+  private _logFailure(name: string, error: unknown): void {
+    logger.debug(`Error navigating to ${name}: ${String(error)}`);
+  }
+}
+
+function byIdAndName(categoryId?: number, categoryName?: string): Record<string, string> {
+  const parameters: Record<string, string> = {};
+  if (categoryId !== undefined) parameters.categoryId = String(categoryId);
+  if (categoryName !== undefined) parameters.categoryName = categoryName;
+  return parameters;
+}
