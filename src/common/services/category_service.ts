@@ -1,0 +1,69 @@
+import type { Category } from '@/common/models/category';
+import { ApiConfig } from '@/configs/api_config';
+import {
+  defaultHttpClient,
+  withQuery,
+  type HttpClient,
+  type HttpReply,
+} from '@/common/services/http_client';
+import { imagePart, type ImageFile } from '@/common/services/image_file';
+import { multipartBody } from '@/common/services/multipart_body';
+import { toJsonText } from '@/utils/json_value';
+import { jsonSessionHeaders, sessionHeaders } from '@/utils/session_headers';
+
+export class CategoryService {
+  constructor(
+    readonly resource: string,
+    private readonly _http: HttpClient = defaultHttpClient,
+  ) {}
+
+  get baseUrl(): string {
+    return ApiConfig.instance.resourceUrl(this.resource);
+  }
+
+  findAll(moderating = false): Promise<HttpReply | null> {
+    return this._http.send({
+      method: 'GET',
+      url: withQuery(this.baseUrl, [['moderating', moderating ? 'true' : null]]),
+      headers: sessionHeaders(),
+    });
+  }
+
+  save(name: string): Promise<HttpReply | null> {
+    return this._http.send({
+      method: 'POST',
+      url: this.baseUrl,
+      headers: jsonSessionHeaders(),
+      body: toJsonText({ name }),
+    });
+  }
+
+  /** The id travels in the body, not in the address. */
+  update(category: Category): Promise<HttpReply | null> {
+    return this._http.send({
+      method: 'PUT',
+      url: this.baseUrl,
+      headers: jsonSessionHeaders(),
+      body: toJsonText(category.toJson()),
+    });
+  }
+
+  delete(id: number): Promise<HttpReply | null> {
+    return this._http.send({
+      method: 'DELETE',
+      url: `${this.baseUrl}/${id}`,
+      headers: sessionHeaders(),
+    });
+  }
+
+  /** Without an image the request carries no part at all, which removes the category's image. */
+  uploadImage(id: number, image: ImageFile | null): Promise<HttpReply | null> {
+    const multipart = multipartBody(image === null ? [] : [imagePart('file', image)]);
+    return this._http.send({
+      method: 'POST',
+      url: `${this.baseUrl}/${id}/upload-image`,
+      headers: { ...sessionHeaders(), 'Content-Type': multipart.contentType },
+      body: multipart.body,
+    });
+  }
+}

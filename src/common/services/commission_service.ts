@@ -1,0 +1,34 @@
+import { ApiConfig } from '@/configs/api_config';
+import { defaultHttpClient, type HttpClient, type HttpReply } from '@/common/services/http_client';
+import { real, toJsonText } from '@/utils/json_value';
+import { jsonSessionHeaders, sessionHeaders } from '@/utils/session_headers';
+
+export class CommissionService {
+  constructor(private readonly _http: HttpClient = defaultHttpClient) {}
+
+  get baseUrl(): string {
+    return ApiConfig.instance.resourceUrl('commissions');
+  }
+
+  findMine(): Promise<HttpReply | null> {
+    return this._http.send({ method: 'GET', url: `${this.baseUrl}/me`, headers: sessionHeaders() });
+  }
+
+  findSettlement(managerId: number): Promise<HttpReply | null> {
+    return this._http.send({
+      method: 'GET',
+      url: `${this.baseUrl}/managers/${managerId}`,
+      headers: sessionHeaders(),
+    });
+  }
+
+  /** The amount is real: a whole amount travels as 12.0. */
+  pay(managerId: number, amount: number): Promise<HttpReply | null> {
+    return this._http.send({
+      method: 'POST',
+      url: `${this.baseUrl}/managers/${managerId}/payments`,
+      headers: jsonSessionHeaders(),
+      body: toJsonText({ amount: real(amount) }),
+    });
+  }
+}
