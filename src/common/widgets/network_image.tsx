@@ -1,0 +1,43 @@
+import Box from '@mui/material/Box';
+import { useState } from 'react';
+import type { ReactNode } from 'react';
+import { ApiConfig } from '@/configs/api_config';
+
+export interface NetworkImageProps {
+  /** The record's image path, appended directly to the base URL. */
+  readonly path: string;
+  /** Drawn in place of a picture that cannot be loaded; nothing when absent. */
+  readonly fallback?: ReactNode;
+  readonly alt?: string;
+}
+
+function Picture({ url, fallback, alt }: { url: string; fallback: ReactNode; alt: string }) {
+  const [failed, setFailed] = useState(false);
+  if (failed) return <>{fallback}</>;
+  return (
+    <Box
+      component="img"
+      src={url}
+      alt={alt}
+      loading="lazy"
+      decoding="async"
+      draggable={false}
+      onError={() => setFailed(true)}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        width: '100%',
+        height: '100%',
+        objectFit: 'cover',
+        display: 'block',
+      }}
+    />
+  );
+}
+
+/** A back-end picture covering its positioned parent, loaded without request headers. */
+export function NetworkImage({ path, fallback = null, alt = '' }: NetworkImageProps) {
+  if (!ApiConfig.isPopulated) return <>{fallback}</>;
+  const url = ApiConfig.instance.imageUrl(path);
+  return <Picture key={url} url={url} fallback={fallback} alt={alt} />;
+}
