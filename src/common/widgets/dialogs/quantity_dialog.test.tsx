@@ -52,7 +52,7 @@ describe('showQuantityDialog', () => {
 
   it('limits a stock of 5 and refuses typing above it', async () => {
     const user = userEvent.setup();
-    open(5);
+    void open(5);
     expect(screen.getByText('5 in stock')).toBeInTheDocument();
     for (let i = 0; i < 4; i++) await user.click(increase());
     expect(amountField()).toHaveValue('5');
@@ -67,7 +67,7 @@ describe('showQuantityDialog', () => {
 
   it('caps a stock of 150 at 99 without a stock line', async () => {
     const user = userEvent.setup();
-    open(150);
+    void open(150);
     expect(screen.queryByText(/in stock/)).not.toBeInTheDocument();
     await user.clear(amountField());
     await user.type(amountField(), '100');
@@ -87,7 +87,7 @@ describe('showQuantityDialog', () => {
 
   it('refuses 0 and letters', async () => {
     const user = userEvent.setup();
-    open(null);
+    void open(null);
     await user.clear(amountField());
     await user.type(amountField(), '0');
     expect(amountField()).toHaveValue('');
@@ -108,7 +108,7 @@ describe('showQuantityDialog', () => {
 
   it('resets a cleared field to 1 on a tap outside it', async () => {
     const user = userEvent.setup();
-    open(null);
+    void open(null);
     await user.click(increase());
     await user.clear(amountField());
     fireEvent.pointerDown(screen.getByText('Subtotal'));
@@ -119,7 +119,7 @@ describe('showQuantityDialog', () => {
   it('speaks Spanish with the Spanish localisation', () => {
     setAppLocalizations(AppLocalizations.es);
     try {
-      open(4);
+      void open(4);
       expect(screen.getByText('Cantidad')).toBeInTheDocument();
       expect(screen.getByText('4 en stock')).toBeInTheDocument();
       expect(screen.getByText('Aceite · 2,5 CUP')).toBeInTheDocument();
