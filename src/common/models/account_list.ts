@@ -55,9 +55,13 @@ export class AccountList {
   declare readonly accounts: readonly AccountSummary[];
   declare readonly countByStatus: ReadonlyMap<AccountStatus, number>;
   declare readonly total: number;
+  /** The total without a status, else the status's count (0 when not given); safe to tear off. */
+  declare readonly countOf: (status?: AccountStatus | null) => number;
 
   constructor(fields: AccountListFields) {
     Object.assign(this, fields);
+    this.countOf = (status) =>
+      status == null ? this.total : (this.countByStatus.get(status) ?? 0);
   }
 
   static fromJson(this: void, json: unknown): AccountList {
@@ -75,8 +79,4 @@ export class AccountList {
       total: r.truncatedOr('total', 0),
     });
   }
-
-  /** The total without a status, else the status's count (0 when not given). */
-  countOf = (status?: AccountStatus | null): number =>
-    status == null ? this.total : (this.countByStatus.get(status) ?? 0);
 }

@@ -26,6 +26,7 @@ describe('accounts', () => {
     expect(countOf(AccountStatus.pending)).toBe(1);
     expect(countOf(AccountStatus.blocked)).toBe(0);
     expect(countOf()).toBe(4);
+    expect(new AccountList({ ...list, total: 9 }).countOf()).toBe(9);
   });
 
   it.each([
