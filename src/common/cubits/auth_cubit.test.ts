@@ -147,7 +147,7 @@ describe('AuthCubit sign-in, profile refresh and sign-out', () => {
   });
 
   it.each<[string, FakeReply]>([
-    ['answered', () => new Response('', { status: 204 })],
+    ['answered', () => new Response(null, { status: 204 })],
     ['unanswered', () => Promise.reject(new TypeError('offline'))],
   ])('signOut %s tells the back end and forgets the session', async (_name, reply) => {
     const { cubit, preferences, secure, requests } = await setUp({ reply });
