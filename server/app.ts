@@ -1,0 +1,96 @@
+import { Hono, type MiddlewareHandler } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
+import { cors } from 'hono/cors';
+import { ApiError } from './http/api_error.ts';
+import { requireAppIdentity, type AppIdentity } from './http/auth.ts';
+import { sendJson } from './http/respond.ts';
+import { accountRoutes } from './routes/accounts.ts';
+import { activityRoutes } from './routes/activity.ts';
+import { appRoutes } from './routes/apps.ts';
+import { authRoutes } from './routes/auth.ts';
+import { cartRoutes } from './routes/cart.ts';
+import { categoryRoutes } from './routes/categories.ts';
+import { commissionRoutes } from './routes/commissions.ts';
+import { currencyRoutes } from './routes/currencies.ts';
+import { imageRoutes } from './routes/images.ts';
+import { orderRoutes } from './routes/orders.ts';
+import { productRoutes } from './routes/products.ts';
+import { mountStaticApp } from './static_app.ts';
+import type { Store } from './store/store.ts';
+import { TestControls } from './test_controls.ts';
+
+/** Largest JSON body; uploads may be larger, up to `maxUploadBody`. */
+export const maxJsonBody = 64 * 1024;
+export const maxUploadBody = 3 * 1024 * 1024;
+
+export interface AppOptions {
+  readonly store: Store;
+  readonly identity: AppIdentity;
+  /** The built app to serve at "/"; none serves the API alone. */
+  readonly distDir?: string;
+  readonly testControls?: boolean;
+}
+
+const oversize = (multipart: boolean) =>
+  new ApiError(
+    400,
+    multipart
+      ? { reason: 'UPLOAD_TOO_LARGE', error: 'La imagen es demasiado pesada' }
+      : { error: 'El cuerpo de la petición es demasiado grande' },
+  );
+
+export function createApp(options: AppOptions): Hono {
+  const { store } = options;
+  const app = new Hono();
+
+  app.onError((error, c) => {
+    if (error instanceof ApiError) return sendJson(error.body, error.status);
+    console.error(`${c.req.method} ${c.req.path} failed:`, error);
+    return sendJson({ error: 'Error interno del servidor' }, 500);
+  });
+  app.notFound(() => sendJson({ error: 'No encontrado' }, 404));
+
+  app.use(
+    '/api/*',
+    cors({
+      origin: '*',
+      allowHeaders: ['X-APP-ID', 'X-API-KEY', 'Authorization', 'Content-Type'],
+      allowMethods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
+    }),
+  );
+  const limitBody: MiddlewareHandler = async (c, next) => {
+    const multipart = (c.req.header('Content-Type') ?? '').toLowerCase().startsWith('multipart/');
+    const limit = bodyLimit({
+      maxSize: multipart ? maxUploadBody : maxJsonBody,
+      onError: () => {
+        throw oversize(multipart);
+      },
+    });
+    return limit(c, next);
+  };
+  app.use('/api/*', limitBody);
+
+  if (options.testControls) {
+    const controls = new TestControls(store);
+    app.use('/api/*', controls.middleware);
+    app.route('/__test', controls.routes());
+  }
+
+  app.on(['GET', 'HEAD'], '/api/network-checker', () => new Response(null, { status: 204 }));
+  app.route('/api/images', imageRoutes(store));
+
+  app.use('/api/*', requireAppIdentity(options.identity));
+  app.route('/api/auth', authRoutes(store));
+  app.route('/api/apps', appRoutes(store));
+  app.route('/api/currencies', currencyRoutes(store));
+  app.route('/api/users', accountRoutes(store));
+  app.route('/api/categories', categoryRoutes(store));
+  app.route('/api/products', productRoutes(store));
+  app.route('/api/cart', cartRoutes(store));
+  app.route('/api/orders', orderRoutes(store));
+  app.route('/api/commissions', commissionRoutes(store));
+  app.route('/api/activity', activityRoutes(store));
+
+  if (options.distDir !== undefined) mountStaticApp(app, options.distDir);
+  return app;
+}

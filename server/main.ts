@@ -1,0 +1,56 @@
+import { serve } from '@hono/node-server';
+import { join } from 'node:path';
+import { createApp } from './app.ts';
+import { buildSettings, loadIdentity, repoRoot } from './config.ts';
+import { seedAccounts } from './seed/accounts.ts';
+import { prepareSeed } from './seed/seed.ts';
+import { Store } from './store/store.ts';
+
+function readPort(text: string | undefined): number {
+  if (text === undefined || text === '') return 8080;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`PORT is not a port: ${text}`);
+  return port;
+}
+
+function readProductCount(text: string | undefined): number | undefined {
+  if (text === undefined || text === '') return undefined;
+  const count = Number(text);
+  if (!Number.isInteger(count) || count < 1 || count > 200_000) {
+    throw new Error(`SEED_PRODUCTS must be a whole number from 1 to 200000: ${text}`);
+  }
+  return count;
+}
+
+const port = readPort(process.env.PORT);
+const host = process.env.HOST ?? '127.0.0.1';
+const testControls = process.env.STANDIN_TEST_CONTROLS === '1';
+const seed = await prepareSeed({ productCount: readProductCount(process.env.SEED_PRODUCTS) });
+const store = new Store(seed, { timeZone: process.env.BUSINESS_TIME_ZONE });
+const app = createApp({
+  store,
+  identity: loadIdentity(buildSettings()),
+  distDir: join(repoRoot, 'dist'),
+  testControls,
+});
+
+const server = serve({ fetch: app.fetch, port, hostname: host }, (info) => {
+  const shownHost = info.address.includes(':') ? `[${info.address}]` : info.address;
+  const origin = `http://${shownHost}:${info.port}`;
+  console.log(`Dovane stand-in back end at ${origin}/ (API ${origin}/api)`);
+  if (testControls) console.log(`Test controls on at ${origin}/__test/ (loopback only)`);
+  console.log('Demo accounts:');
+  for (const account of seedAccounts) {
+    console.log(
+      `  ${account.email.padEnd(22)} ${account.password.padEnd(18)} ${account.role} ${account.status}`,
+    );
+  }
+});
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    server.close();
+    process.exit(0);
+  });
+}

@@ -1,0 +1,48 @@
+/** Customers of the demo orders; their details come back as checkout suggestions. */
+export const seedCustomers = [
+  {
+    firstName: 'María',
+    lastName: 'Hernández Ruiz',
+    identityDocument: '85031045678',
+    phone: '+53 5301 1122',
+    province: 'La Habana',
+    municipality: 'Plaza de la Revolución',
+    exactAddress: 'Calle 10 #305 entre 13 y 15',
+  },
+  {
+    firstName: 'Pedro',
+    lastName: 'Sánchez Mora',
+    identityDocument: '79122056789',
+    phone: '+53 5302 3344',
+    province: 'La Habana',
+    municipality: 'Playa',
+    exactAddress: 'Calle 60 #1108 entre 11 y 13',
+  },
+  {
+    firstName: 'Yanet',
+    lastName: 'Álvarez Cruz',
+    identityDocument: '92060767890',
+    phone: '+53 5303 5566',
+    province: 'Santiago de Cuba',
+    municipality: 'Santiago de Cuba',
+    exactAddress: 'Calle Aguilera #502',
+  },
+  {
+    firstName: 'Osmany',
+    lastName: 'Ramos Gil',
+    identityDocument: '88090978901',
+    phone: '+53 5304 7788',
+    province: 'Matanzas',
+    municipality: 'Cárdenas',
+    exactAddress: 'Avenida Céspedes #23',
+  },
+  {
+    firstName: 'Daylín',
+    lastName: 'Fernández Oliva',
+    identityDocument: '95111189012',
+    phone: '+53 5305 9900',
+    province: 'Villa Clara',
+    municipality: 'Santa Clara',
+    exactAddress: 'Calle Independencia #77',
+  },
+] as const;

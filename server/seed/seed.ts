@@ -1,0 +1,344 @@
+import { hashPassword } from '../store/passwords.ts';
+import { commissionPerUnit, deliveryCostFor, orderTotals, priceIn } from '../store/pricing.ts';
+import type { SeedFactory } from '../store/store.ts';
+import {
+  OrderState,
+  weekdays,
+  type ActivityRecord,
+  type CategoryRecord,
+  type CommissionRecord,
+  type CurrencyRecord,
+  type ImageRecord,
+  type OrderRecord,
+  type PaymentRecord,
+  type ProductRecord,
+  type SettingsRecord,
+  type StoreState,
+  type UserRecord,
+} from '../store/types.ts';
+import { seedAccounts } from './accounts.ts';
+import { seedCategories } from './catalogue_data.ts';
+import { seedCustomers } from './customers.ts';
+import { pictureFor } from './png.ts';
+
+const day = 24 * 60 * 60 * 1000;
+export const seedProductCount = seedCategories.reduce((sum, c) => sum + c.products.length, 0);
+
+export interface SeedOptions {
+  /** Size of the catalogue; above the demo catalogue's size, numbered copies fill it up. */
+  readonly productCount?: number;
+}
+
+function seedCurrencies(): CurrencyRecord[] {
+  return [
+    { id: 1, name: 'USD', factor: 1, defaultFlag: true },
+    { id: 2, name: 'CUP', factor: 120, defaultFlag: false },
+  ];
+}
+
+function seedSettings(): SettingsRecord {
+  const orderingHours: SettingsRecord['orderingHours'] = {};
+  for (const weekday of weekdays)
+    orderingHours[weekday] = { openingTime: '00:00', closingTime: '23:59' };
+  return { orderingHours, deliveryCost: 5, deliveryCostType: 'FIXED' };
+}
+
+function buildImages(): Map<string, ImageRecord> {
+  const images = new Map<string, ImageRecord>();
+  seedCategories.forEach((category, c) => {
+    const [from, to] = category.colours;
+    images.set(`/images/categories/${c + 1}.png`, {
+      bytes: Uint8Array.from(pictureFor(from, to, c)),
+      contentType: 'image/png',
+    });
+    category.products.forEach((_, p) => {
+      images.set(`/images/products/${c * 10 + p + 1}.png`, {
+        bytes: Uint8Array.from(pictureFor(to, from, p + c)),
+        contentType: 'image/png',
+      });
+    });
+  });
+  return images;
+}
+
+function buildProducts(count: number): ProductRecord[] {
+  const products: ProductRecord[] = [];
+  for (let index = 0; index < count; index += 1) {
+    const demoIndex = index % seedProductCount;
+    const c = Math.floor(demoIndex / 10);
+    const p = demoIndex % 10;
+    const [name, description, price] = seedCategories[c]!.products[p]!;
+    const copy = Math.floor(index / seedProductCount);
+    products.push({
+      id: index + 1,
+      name: copy === 0 ? name : `${name} · lote ${copy + 1}`,
+      description,
+      imagePath: `/images/products/${demoIndex + 1}.png`,
+      price,
+      commission: p === 6 ? 4 : 5 + (p % 3) * 2.5,
+      commissionType: p === 6 ? 'USD' : 'PERCENTAGE',
+      stock: demoIndex === 6 ? 0 : demoIndex === 40 ? 2 : 15 + ((index * 7) % 40),
+      categoryId: c + 1,
+      visibility: demoIndex === 29 || demoIndex === 57 ? 0 : 1,
+      availableCurrencyIds: c === 4 && p < 3 ? [1] : [1, 2],
+    });
+  }
+  return products;
+}
+
+interface OrderPlan {
+  readonly sellerId: number;
+  readonly state: OrderState;
+  readonly daysAgo: number;
+  readonly productIds: readonly number[];
+}
+
+function orderPlans(): OrderPlan[] {
+  const states: OrderState[] = [
+    OrderState.waiting,
+    OrderState.waiting,
+    OrderState.accepted,
+    OrderState.accepted,
+    OrderState.completed,
+    OrderState.completed,
+    OrderState.canceled,
+  ];
+  const plans: OrderPlan[] = [];
+  for (const sellerId of [3, 4]) {
+    states.forEach((state, k) => {
+      const first = ((sellerId * 11 + k * 7) % 58) + 1;
+      const productIds = [first, ((first + 13) % 58) + 1].filter((id) => ![7, 30, 58].includes(id));
+      plans.push({ sellerId, state, daysAgo: 0.1 + k * 2.5 + (sellerId - 3), productIds });
+    });
+  }
+  plans.push({ sellerId: 2, state: OrderState.waiting, daysAgo: 0.5, productIds: [12, 25] });
+  plans.push({ sellerId: 1, state: OrderState.accepted, daysAgo: 1.5, productIds: [33] });
+  return plans.sort((a, b) => b.daysAgo - a.daysAgo);
+}
+
+function buildOrders(state: StoreState, now: number): void {
+  const settings = state.settings;
+  orderPlans().forEach((plan, index) => {
+    const id = index + 1;
+    const currency = state.currencies[index % 2]!;
+    const customer = seedCustomers[index % seedCustomers.length]!;
+    const courier = index % 3 !== 0;
+    const lines = plan.productIds.map((productId, k) => {
+      const product = state.products.find((candidate) => candidate.id === productId)!;
+      return {
+        id: id * 10 + k,
+        productId,
+        name: product.name,
+        imagePath: product.imagePath,
+        amount: 1 + ((index + k) % 3),
+        price: product.price,
+        priceInCurrency: priceIn(product.price, currency.factor),
+        commissionPerUnit: commissionPerUnit(product),
+      };
+    });
+    const date = now - plan.daysAgo * day;
+    const order: OrderRecord = {
+      id,
+      number: String(1000 + id),
+      date,
+      state: plan.state,
+      sellerId: plan.sellerId,
+      customerFirstName: customer.firstName,
+      customerLastName: customer.lastName,
+      customerIdentityDocument: customer.identityDocument,
+      customerPhone: customer.phone,
+      deliveryMethod: courier ? 'COURIER' : 'PICKUP',
+      province: courier ? customer.province : null,
+      municipality: courier ? customer.municipality : null,
+      exactAddress: courier ? customer.exactAddress : null,
+      notes: index % 4 === 1 ? 'Llamar antes de entregar' : null,
+      lines,
+      currencyId: currency.id,
+      currencyName: currency.name,
+      factor: currency.factor,
+      deliveryCost: 0,
+      revision: 1,
+      cancellationReason:
+        plan.state === OrderState.canceled ? 'El cliente ya no lo necesita' : null,
+    };
+    if (courier) {
+      order.deliveryCost = deliveryCostFor(settings, orderTotals(order).subtotal);
+    }
+    state.orders.push(order);
+    recordOrderHistory(state, order);
+  });
+}
+
+function pushActivity(state: StoreState, entry: Omit<ActivityRecord, 'id'>): void {
+  state.lastIds.activity += 1;
+  state.activity.push({ id: state.lastIds.activity, ...entry });
+}
+
+function recordOrderHistory(state: StoreState, order: OrderRecord): void {
+  const moderator = order.sellerId === 2 ? 1 : 2;
+  pushActivity(state, {
+    type: 'ORDER',
+    action: 'Pedido realizado',
+    detail: `Pedido ${order.number}`,
+    userId: order.sellerId,
+    date: order.date,
+  });
+  if (order.state === OrderState.accepted || order.state === OrderState.completed) {
+    pushActivity(state, {
+      type: 'ORDER',
+      action: 'Pedido confirmado',
+      detail: `Pedido ${order.number}`,
+      userId: moderator,
+      date: order.date + 2 * 60 * 60 * 1000,
+    });
+  }
+  if (order.state === OrderState.completed) {
+    const completedAt = order.date + 20 * 60 * 60 * 1000;
+    pushActivity(state, {
+      type: 'ORDER',
+      action: 'Pedido finalizado',
+      detail: `Pedido ${order.number}`,
+      userId: moderator,
+      date: completedAt,
+    });
+    const commission: CommissionRecord = {
+      id: state.commissions.length + 1,
+      managerId: order.sellerId,
+      orderId: order.id,
+      reference: `Pedido ${order.number}`,
+      amount: orderTotals(order).commission,
+      date: completedAt,
+      voided: false,
+    };
+    state.commissions.push(commission);
+  }
+  if (order.state === OrderState.canceled) {
+    pushActivity(state, {
+      type: 'ORDER',
+      action: 'Pedido cancelado',
+      detail: `Pedido ${order.number}: ${order.cancellationReason ?? ''}`,
+      userId: moderator,
+      date: order.date + 60 * 60 * 1000,
+    });
+  }
+}
+
+function buildPayments(state: StoreState, now: number): void {
+  const first = state.commissions.find((commission) => commission.managerId === 3);
+  if (!first) return;
+  const payment: PaymentRecord = {
+    id: 1,
+    managerId: 3,
+    amount: first.amount,
+    registeredById: 2,
+    date: Math.min(now - day / 2, first.date + day),
+  };
+  state.payments.push(payment);
+  pushActivity(state, {
+    type: 'PAYMENT',
+    action: 'Pago de comisiones registrado',
+    detail: `${payment.amount.toFixed(2)} USD a Ana García López`,
+    userId: 2,
+    date: payment.date,
+  });
+}
+
+function buildUsers(hashes: readonly string[], now: number): UserRecord[] {
+  return seedAccounts.map((account, index) => ({
+    id: index + 1,
+    firstName: account.firstName,
+    lastName: account.lastName,
+    identityDocument: account.identityDocument,
+    phone: account.phone,
+    address: account.address,
+    email: account.email,
+    role: account.role,
+    status: account.status,
+    privacyPolicyAccepted: true,
+    createdAt: now - (120 - index * 10) * day,
+    passwordHash: hashes[index]!,
+    lastSignInAt: account.status === 'ACTIVE' ? now - (index + 1) * day : null,
+    pushTokens: [],
+    deleted: false,
+  }));
+}
+
+function buildCategories(): CategoryRecord[] {
+  return seedCategories.map((category, index) => ({
+    id: index + 1,
+    name: category.name,
+    imagePath: `/images/categories/${index + 1}.png`,
+  }));
+}
+
+/** Hashes the demo passwords once and returns the factory that builds the seeded state. */
+export async function prepareSeed(options: SeedOptions = {}): Promise<SeedFactory> {
+  const hashes = await Promise.all(seedAccounts.map((account) => hashPassword(account.password)));
+  const images = buildImages();
+  const productCount = Math.max(1, options.productCount ?? seedProductCount);
+  return (now) => {
+    const state: StoreState = {
+      appName: 'DOVANE',
+      about: {
+        name: 'DOVANE',
+        legalName: 'DOVANE Distribuciones S.R.L.',
+        contactPhone: '+53 7830 0100',
+        contactEmail: 'contacto@dovane.example',
+      },
+      settings: seedSettings(),
+      users: buildUsers(hashes, now),
+      sessions: new Map(),
+      currencies: seedCurrencies(),
+      categories: buildCategories(),
+      products: buildProducts(productCount),
+      carts: [],
+      orders: [],
+      commissions: [],
+      payments: [],
+      activity: [],
+      images: new Map(images),
+      lastIds: {
+        user: seedAccounts.length,
+        currency: 2,
+        category: seedCategories.length,
+        product: productCount,
+        cart: 0,
+        cartLine: 0,
+        order: 0,
+        orderLine: 0,
+        commission: 0,
+        payment: 0,
+        activity: 0,
+      },
+    };
+    pushActivity(state, {
+      type: 'ACCOUNT',
+      action: 'Cuenta aprobada',
+      detail: 'Ana García López',
+      userId: 2,
+      date: now - 100 * day,
+    });
+    pushActivity(state, {
+      type: 'ACCOUNT',
+      action: 'Cuenta aprobada',
+      detail: 'Jorge Pérez Castillo',
+      userId: 2,
+      date: now - 90 * day,
+    });
+    pushActivity(state, {
+      type: 'ACCOUNT',
+      action: 'Cuenta bloqueada',
+      detail: 'Luis Torres Vega',
+      userId: 1,
+      date: now - 30 * day,
+    });
+    buildOrders(state, now);
+    buildPayments(state, now);
+    state.activity.sort((a, b) => a.date - b.date);
+    state.lastIds.order = state.orders.length;
+    state.lastIds.orderLine = Math.max(...state.orders.flatMap((o) => o.lines.map((l) => l.id)));
+    state.lastIds.commission = state.commissions.length;
+    state.lastIds.payment = state.payments.length;
+    return state;
+  };
+}

@@ -1,0 +1,100 @@
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, sep } from 'node:path';
+import type { Context, Hono } from 'hono';
+
+const contentTypes: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.txt': 'text/plain; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+};
+
+const configAsset = '/assets/config_files/android_config.json';
+
+/** A file inside the folder, or null: decoded paths that climb out of it are never served. */
+async function fileIn(root: string, urlPath: string): Promise<string | null> {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  if (decoded.includes('\0')) return null;
+  const path = normalize(join(root, decoded));
+  if (path !== root && !path.startsWith(root.endsWith(sep) ? root : root + sep)) return null;
+  try {
+    return (await stat(path)).isFile() ? path : null;
+  } catch {
+    return null;
+  }
+}
+
+async function sendFile(path: string, head: boolean): Promise<Response> {
+  const body = await readFile(path);
+  const immutable = path.includes(`${sep}assets${sep}`) && /-[\w-]{8,}\.\w+$/.test(path);
+  return new Response(head ? null : body, {
+    headers: {
+      'Content-Type': contentTypes[extname(path).toLowerCase()] ?? 'application/octet-stream',
+      'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+    },
+  });
+}
+
+/** This request's own origin, so the app built for 127.0.0.1:8080 talks to whatever port serves it. */
+function originOf(c: Context): string {
+  const host = c.req.header('Host') ?? '';
+  const url = new URL(c.req.url);
+  return /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host)
+    ? `${url.protocol}//${host}`
+    : url.origin;
+}
+
+async function configResponse(c: Context, root: string): Promise<Response> {
+  const path = await fileIn(root, configAsset);
+  let config: Record<string, unknown> = {};
+  if (path !== null) {
+    try {
+      const parsed: unknown = JSON.parse(await readFile(path, 'utf8'));
+      if (typeof parsed === 'object' && parsed !== null) config = parsed as Record<string, unknown>;
+    } catch {
+      // A broken asset still yields a usable local address.
+    }
+  }
+  return new Response(JSON.stringify({ ...config, localBaseUrl: `${originOf(c)}/api` }, null, 2), {
+    headers: { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-cache' },
+  });
+}
+
+/** Serves the built app; app paths without a file fall back to its index page. */
+export function mountStaticApp(app: Hono, distDir: string): void {
+  const root = normalize(distDir);
+  app.on(['GET', 'HEAD'], '*', async (c) => {
+    const urlPath = c.req.path;
+    if (urlPath === '/api' || urlPath.startsWith('/api/') || urlPath.startsWith('/__test/')) {
+      return c.json({ error: 'No encontrado' }, 404);
+    }
+    const head = c.req.method === 'HEAD';
+    if (urlPath === configAsset) return configResponse(c, root);
+    const file = await fileIn(root, urlPath === '/' ? '/index.html' : urlPath);
+    if (file !== null) return sendFile(file, head);
+    if (extname(urlPath) !== '') return c.text('Not found', 404);
+    const index = await fileIn(root, '/index.html');
+    if (index === null) {
+      return c.text('The app is not built yet: run "npm run build" (or "npm start").', 503);
+    }
+    return sendFile(index, head);
+  });
+}

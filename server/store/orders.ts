@@ -1,0 +1,473 @@
+import { badRequest, notFound, refusal } from '../http/api_error.ts';
+import {
+  amountBelowOne,
+  cartOf,
+  insufficientStock,
+  releaseExpiredCarts,
+  reservedUnits,
+} from './carts.ts';
+import { accrueCommission } from './commissions.ts';
+import { chargeOf, commissionPerUnit, currencyOrBase, priceIn } from './pricing.ts';
+import type { Store } from './store.ts';
+import {
+  OrderState,
+  weekdays,
+  type CurrencyRecord,
+  type DeliveryMethod,
+  type OrderLineRecord,
+  type OrderRecord,
+  type UserRecord,
+  type Weekday,
+} from './types.ts';
+
+export const maxCancellationReason = 300;
+export const maxNotes = 500;
+
+export interface DeliveryInput {
+  readonly deliveryMethod: DeliveryMethod;
+  readonly province: string | null;
+  readonly municipality: string | null;
+  readonly exactAddress: string | null;
+}
+
+export interface OrderInput extends DeliveryInput {
+  readonly customerFirstName: string;
+  readonly customerLastName: string;
+  readonly customerIdentityDocument: string;
+  readonly customerPhone: string;
+  readonly notes: string | null;
+}
+
+export interface LineInput {
+  readonly productId: number;
+  readonly amount: number;
+}
+
+const isOpen = (order: OrderRecord) =>
+  order.state === OrderState.waiting || order.state === OrderState.accepted;
+
+const blank = (text: string | null) => text === null || text.trim() === '';
+
+const alreadyClosed = () =>
+  refusal(409, 'ORDER_ALREADY_CLOSED', 'Un pedido finalizado o cancelado ya no se puede cambiar');
+
+function ensureAddress(delivery: DeliveryInput): void {
+  if (
+    delivery.deliveryMethod === 'COURIER' &&
+    (blank(delivery.province) || blank(delivery.municipality) || blank(delivery.exactAddress))
+  ) {
+    throw refusal(
+      400,
+      'ADDRESS_REQUIRED',
+      'La entrega a domicilio necesita provincia, municipio y dirección',
+    );
+  }
+}
+
+function ensureCustomer(input: OrderInput): void {
+  const missing = (
+    [
+      ['customerFirstName', input.customerFirstName],
+      ['customerLastName', input.customerLastName],
+      ['customerIdentityDocument', input.customerIdentityDocument],
+      ['customerPhone', input.customerPhone],
+    ] as const
+  ).find(([, value]) => value.trim() === '');
+  if (missing) throw badRequest(`Falta "${missing[0]}"`);
+  if (input.notes !== null && input.notes.length > maxNotes)
+    throw badRequest('Las notas son demasiado largas');
+}
+
+function localTime(store: Store): { weekday: Weekday; time: string } {
+  const parts = new Intl.DateTimeFormat('en-US', {
+    timeZone: store.timeZone,
+    weekday: 'long',
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  }).formatToParts(new Date(store.now()));
+  const part = (type: string) => parts.find((candidate) => candidate.type === type)?.value ?? '';
+  const weekday = weekdays.find((day) => day === part('weekday').toUpperCase()) ?? 'MONDAY';
+  return { weekday, time: `${part('hour')}:${part('minute')}` };
+}
+
+/** Orders are taken only during the day's hours, in the business's own time zone. */
+function ensureOrderingHours(store: Store): void {
+  const { weekday, time } = localTime(store);
+  const hours = store.state.settings.orderingHours[weekday];
+  if (!hours) throw refusal(409, 'ORDERING_CLOSED_TODAY', 'Hoy no se están tomando pedidos');
+  if (time < hours.openingTime || time > hours.closingTime) {
+    throw refusal(409, 'OUTSIDE_ORDERING_HOURS', 'Fuera del horario de pedidos', {
+      opensAt: hours.openingTime,
+      closesAt: hours.closingTime,
+    });
+  }
+}
+
+/** Stock not held by anyone: orders have already taken theirs off the shelf. */
+function ensureFree(
+  store: Store,
+  productId: number,
+  extraUnits: number,
+  exceptUserId?: number,
+): void {
+  if (extraUnits <= 0) return;
+  const product = store.product(productId);
+  if (extraUnits > product.stock - reservedUnits(store, productId, exceptUserId)) {
+    throw insufficientStock(product.name);
+  }
+}
+
+function returnToShelf(store: Store, lines: readonly OrderLineRecord[]): void {
+  for (const line of lines) {
+    const product = line.productId === null ? undefined : store.findProduct(line.productId);
+    if (product) product.stock += line.amount;
+  }
+}
+
+function changed(store: Store, order: OrderRecord): void {
+  order.deliveryCost = chargeOf(store.state.settings, order);
+  order.revision += 1;
+}
+
+function newLine(store: Store, productId: number, amount: number, factor: number): OrderLineRecord {
+  const product = store.product(productId);
+  return {
+    id: store.newId('orderLine'),
+    productId,
+    name: product.name,
+    imagePath: product.imagePath,
+    amount,
+    price: product.price,
+    priceInCurrency: priceIn(product.price, factor),
+    commissionPerUnit: commissionPerUnit(product),
+  };
+}
+
+export function placeOrder(
+  store: Store,
+  user: UserRecord,
+  input: OrderInput,
+  currencyId: number,
+): OrderRecord {
+  ensureCustomer(input);
+  ensureAddress(input);
+  ensureOrderingHours(store);
+  releaseExpiredCarts(store);
+  const cart = cartOf(store, user.id);
+  const items = cart.lines.filter((line) => store.findProduct(line.productId)?.visibility === 1);
+  if (items.length === 0) throw refusal(400, 'CART_EMPTY', 'El carrito está vacío');
+  for (const item of items) ensureFree(store, item.productId, item.amount, user.id);
+  const currency = currencyOrBase(store.state, currencyId);
+  const id = store.newId('order');
+  const order: OrderRecord = {
+    id,
+    number: String(1000 + id),
+    date: store.now(),
+    state: OrderState.waiting,
+    sellerId: user.id,
+    ...trimmedOrderInput(input),
+    lines: items.map((item) => newLine(store, item.productId, item.amount, currency.factor)),
+    currencyId: currency.id,
+    currencyName: currency.name,
+    factor: currency.factor,
+    deliveryCost: 0,
+    revision: 1,
+    cancellationReason: null,
+  };
+  for (const item of items) store.product(item.productId).stock -= item.amount;
+  cart.lines = [];
+  cart.expiresAt = null;
+  order.deliveryCost = chargeOf(store.state.settings, order);
+  store.state.orders.push(order);
+  store.record('ORDER', user.id, 'Pedido realizado', `Pedido ${order.number}`);
+  return order;
+}
+
+function trimmedOrderInput(input: OrderInput): OrderInput {
+  const courier = input.deliveryMethod === 'COURIER';
+  return {
+    customerFirstName: input.customerFirstName.trim(),
+    customerLastName: input.customerLastName.trim(),
+    customerIdentityDocument: input.customerIdentityDocument.trim(),
+    customerPhone: input.customerPhone.trim(),
+    deliveryMethod: input.deliveryMethod,
+    province: courier ? (input.province?.trim() ?? null) : input.province,
+    municipality: courier ? (input.municipality?.trim() ?? null) : input.municipality,
+    exactAddress: courier ? (input.exactAddress?.trim() ?? null) : input.exactAddress,
+    notes: blank(input.notes) ? null : (input.notes?.trim() ?? null),
+  };
+}
+
+/** The order of its seller; someone else's order does not exist for them. */
+export function ownOrder(store: Store, user: UserRecord, id: number): OrderRecord {
+  const order = store.findOrder(id);
+  if (!order || order.sellerId !== user.id) throw notFound('El pedido no existe');
+  return order;
+}
+
+function openOrder(store: Store, user: UserRecord, id: number): OrderRecord {
+  const order = ownOrder(store, user, id);
+  if (!isOpen(order)) throw alreadyClosed();
+  return order;
+}
+
+function mergeLines(lines: readonly LineInput[]): Map<number, number> {
+  const amounts = new Map<number, number>();
+  for (const line of lines) {
+    if (line.amount < 1) throw amountBelowOne();
+    amounts.set(line.productId, (amounts.get(line.productId) ?? 0) + line.amount);
+  }
+  return amounts;
+}
+
+function pricingCurrency(
+  store: Store,
+  order: OrderRecord,
+  currencyId: number | null,
+): CurrencyRecord {
+  if (currencyId !== null) return currencyOrBase(store.state, currencyId);
+  const own = store.findCurrency(order.currencyId);
+  if (!own) {
+    throw refusal(409, 'CURRENCY_GONE', 'La moneda en que se cobró este pedido ya no existe');
+  }
+  return own;
+}
+
+/** Replaces customer, delivery, notes, currency and lines of an open order at the revision read. */
+export function editOrder(
+  store: Store,
+  order: OrderRecord,
+  editor: UserRecord,
+  input: OrderInput,
+  edit: { currencyId: number | null; revision: string; lines: readonly LineInput[] },
+): OrderRecord {
+  if (!isOpen(order)) throw alreadyClosed();
+  if (edit.revision !== String(order.revision)) {
+    throw refusal(409, 'ORDER_CHANGED', 'El pedido cambió mientras lo editabas');
+  }
+  ensureCustomer(input);
+  ensureAddress(input);
+  const amounts = mergeLines(edit.lines);
+  const unnamed = order.lines.filter((line) => line.productId === null);
+  if (amounts.size === 0 && unnamed.length === 0) {
+    throw refusal(400, 'ORDER_CANNOT_BE_EMPTY', 'Un pedido no puede quedar vacío');
+  }
+  const currency = pricingCurrency(store, order, edit.currencyId);
+  const factor = currency.id === order.currencyId ? order.factor : currency.factor;
+  releaseExpiredCarts(store);
+  const before = new Map<number, number>();
+  for (const line of order.lines) {
+    if (line.productId !== null)
+      before.set(line.productId, (before.get(line.productId) ?? 0) + line.amount);
+  }
+  for (const [productId, amount] of amounts) {
+    const existing = order.lines.some((line) => line.productId === productId);
+    if (!existing) store.product(productId);
+    ensureFree(store, productId, amount - (before.get(productId) ?? 0));
+  }
+  const lines = [...amounts].map(([productId, amount]) => {
+    const existing = order.lines.find((line) => line.productId === productId);
+    if (!existing) return newLine(store, productId, amount, factor);
+    return { ...existing, amount, priceInCurrency: priceIn(existing.price, factor) };
+  });
+  for (const [productId, amount] of amounts) {
+    const product = store.findProduct(productId);
+    if (product) product.stock -= amount - (before.get(productId) ?? 0);
+  }
+  for (const [productId, amount] of before) {
+    const product = store.findProduct(productId);
+    if (product && !amounts.has(productId)) product.stock += amount;
+  }
+  Object.assign(order, trimmedOrderInput(input), {
+    notes: input.notes?.trim() ?? null,
+    lines: [
+      ...lines,
+      ...unnamed.map((line) => ({ ...line, priceInCurrency: priceIn(line.price, factor) })),
+    ],
+    currencyId: currency.id,
+    currencyName: currency.name,
+    factor,
+  });
+  changed(store, order);
+  store.record('ORDER', editor.id, 'Pedido editado', `Pedido ${order.number}`);
+  return order;
+}
+
+const transitions: Record<number, readonly OrderState[]> = {
+  [OrderState.waiting]: [OrderState.accepted, OrderState.canceled],
+  [OrderState.accepted]: [OrderState.completed, OrderState.canceled],
+};
+
+const stateActions: Record<number, string> = {
+  [OrderState.accepted]: 'Pedido confirmado',
+  [OrderState.completed]: 'Pedido finalizado',
+  [OrderState.canceled]: 'Pedido cancelado',
+};
+
+/** A moderator's move of someone else's order along waiting → accepted → completed, or to canceled. */
+export function moveOrder(
+  store: Store,
+  moderator: UserRecord,
+  order: OrderRecord,
+  target: OrderState,
+  reason: string | null,
+): OrderRecord {
+  if (order.sellerId === moderator.id) {
+    throw refusal(403, 'CANNOT_ACCEPT_OWN_ORDER', 'Un pedido no lo confirma la cuenta que lo hizo');
+  }
+  if (!(transitions[order.state] ?? []).includes(target)) {
+    throw refusal(409, 'STATE_TRANSITION_NOT_ALLOWED', 'Ese cambio de estado no está permitido', {
+      from: order.state,
+      to: target,
+    });
+  }
+  const trimmedReason = reason?.trim() ?? '';
+  if (target === OrderState.canceled) {
+    if (trimmedReason === '') {
+      throw refusal(400, 'CANCELLATION_REASON_REQUIRED', 'Un pedido cancelado necesita un motivo');
+    }
+    if (trimmedReason.length > maxCancellationReason) {
+      throw refusal(
+        400,
+        'CANCELLATION_REASON_TOO_LONG',
+        'El motivo de cancelación es demasiado largo',
+        {
+          maxLength: maxCancellationReason,
+        },
+      );
+    }
+    order.cancellationReason = trimmedReason;
+    returnToShelf(store, order.lines);
+  }
+  order.state = target;
+  if (target === OrderState.completed) accrueCommission(store, order);
+  order.revision += 1;
+  const detail =
+    target === OrderState.canceled
+      ? `Pedido ${order.number}: ${trimmedReason}`
+      : `Pedido ${order.number}`;
+  store.record('ORDER', moderator.id, stateActions[target] ?? 'Pedido actualizado', detail);
+  return order;
+}
+
+export function cancelOwnOrder(store: Store, user: UserRecord, id: number): OrderRecord {
+  const order = openOrder(store, user, id);
+  returnToShelf(store, order.lines);
+  order.state = OrderState.canceled;
+  order.revision += 1;
+  store.record('ORDER', user.id, 'Pedido cancelado', `Pedido ${order.number}: por quien lo hizo`);
+  return order;
+}
+
+export function changeNotes(
+  store: Store,
+  user: UserRecord,
+  id: number,
+  notes: string,
+): OrderRecord {
+  if (notes.length > maxNotes) throw badRequest('Las notas son demasiado largas');
+  const order = openOrder(store, user, id);
+  order.notes = notes;
+  changed(store, order);
+  store.record('ORDER', user.id, 'Notas del pedido cambiadas', `Pedido ${order.number}`);
+  return order;
+}
+
+export function changeDelivery(
+  store: Store,
+  user: UserRecord,
+  id: number,
+  delivery: DeliveryInput,
+): OrderRecord {
+  const order = openOrder(store, user, id);
+  ensureAddress(delivery);
+  Object.assign(order, delivery);
+  changed(store, order);
+  store.record('ORDER', user.id, 'Entrega del pedido cambiada', `Pedido ${order.number}`);
+  return order;
+}
+
+export function addOrderLine(
+  store: Store,
+  user: UserRecord,
+  id: number,
+  line: LineInput,
+): OrderRecord {
+  const order = openOrder(store, user, id);
+  if (line.amount < 1) throw amountBelowOne();
+  const product = store.findProduct(line.productId);
+  if (!product || product.visibility !== 1) throw notFound('El producto no existe');
+  pricingCurrency(store, order, null);
+  releaseExpiredCarts(store);
+  ensureFree(store, product.id, line.amount);
+  const existing = order.lines.find((candidate) => candidate.productId === product.id);
+  if (existing) existing.amount += line.amount;
+  else order.lines.push(newLine(store, product.id, line.amount, order.factor));
+  product.stock -= line.amount;
+  changed(store, order);
+  store.record(
+    'ORDER',
+    user.id,
+    'Producto agregado al pedido',
+    `Pedido ${order.number}: ${product.name}`,
+  );
+  return order;
+}
+
+function namedLine(order: OrderRecord, lineId: number): OrderLineRecord & { productId: number } {
+  const line = order.lines.find((candidate) => candidate.id === lineId);
+  if (!line) throw notFound('La línea no existe');
+  if (line.productId === null) {
+    throw refusal(400, 'LINE_WITHOUT_PRODUCT', 'Esta línea no nombra ningún producto');
+  }
+  return line as OrderLineRecord & { productId: number };
+}
+
+export function removeOrderLine(
+  store: Store,
+  user: UserRecord,
+  id: number,
+  lineId: number,
+): OrderRecord {
+  const order = openOrder(store, user, id);
+  const line = namedLine(order, lineId);
+  if (order.lines.length === 1) {
+    throw refusal(400, 'ORDER_CANNOT_BE_EMPTY', 'Un pedido no puede quedar vacío');
+  }
+  order.lines = order.lines.filter((candidate) => candidate.id !== lineId);
+  returnToShelf(store, [line]);
+  changed(store, order);
+  store.record(
+    'ORDER',
+    user.id,
+    'Producto quitado del pedido',
+    `Pedido ${order.number}: ${line.name}`,
+  );
+  return order;
+}
+
+export function changeLineAmount(
+  store: Store,
+  user: UserRecord,
+  id: number,
+  lineId: number,
+  amount: number,
+): OrderRecord {
+  const order = openOrder(store, user, id);
+  const line = namedLine(order, lineId);
+  if (amount < 1) throw amountBelowOne();
+  releaseExpiredCarts(store);
+  ensureFree(store, line.productId, amount - line.amount);
+  const product = store.findProduct(line.productId);
+  if (product) product.stock -= amount - line.amount;
+  line.amount = amount;
+  changed(store, order);
+  store.record(
+    'ORDER',
+    user.id,
+    'Cantidad del pedido cambiada',
+    `Pedido ${order.number}: ${line.name}`,
+  );
+  return order;
+}

@@ -1,0 +1,216 @@
+/**
+ * Test controls of the stand-in, for the end-to-end tests. They exist only when the server runs
+ * with STANDIN_TEST_CONTROLS=1 and answer only callers on the loopback interface (others get 404).
+ *
+ *   POST   /__test/reset      back to the seed: store, clock, faults and request log
+ *   POST   /__test/faults     {method?, path, times?, status?, body?, delayMs?, drop?}
+ *                             the next `times` (default 1) requests whose method ("*" or omitted:
+ *                             any) and path match get `status` with `body` (JSON value, or a text
+ *                             sent as is), or have their connection dropped (`drop`), after
+ *                             `delayMs`; with only `delayMs` they are delayed and then served.
+ *                             `path` is matched segment by segment: ":x" matches one segment,
+ *                             a final "*" the rest, e.g. "/api/orders/:id".
+ *   GET    /__test/faults     the faults still armed, with the uses left
+ *   DELETE /__test/faults     disarms every fault
+ *   GET    /__test/clock      {now}: the store's current time (ISO-8601)
+ *   POST   /__test/clock      {now: ISO text or epoch ms} or {advanceMs}; the clock keeps running
+ *   DELETE /__test/clock      back to real time
+ *   GET    /__test/requests   the requests received under /api, oldest first:
+ *                             [{method, path, query, headers, body, at}]
+ *   DELETE /__test/requests   empties that log
+ */
+import { getConnInfo } from '@hono/node-server/conninfo';
+import type { IncomingMessage } from 'node:http';
+import { Hono, type Context, type MiddlewareHandler } from 'hono';
+import { badRequest } from './http/api_error.ts';
+import { JsonFields, parseJsonObject } from './http/json_reader.ts';
+import { noContent, sendJson } from './http/respond.ts';
+import type { Store } from './store/store.ts';
+
+export interface FaultSpec {
+  readonly method?: string;
+  readonly path: string;
+  readonly times?: number;
+  readonly status?: number;
+  readonly body?: unknown;
+  readonly delayMs?: number;
+  readonly drop?: boolean;
+}
+
+interface Fault extends FaultSpec {
+  left: number;
+}
+
+export interface LoggedRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly query: Record<string, string>;
+  readonly headers: Record<string, string>;
+  readonly body: string | null;
+  readonly at: string;
+}
+
+const maxLogged = 2000;
+const maxLoggedBody = 64 * 1024;
+
+export function pathMatches(pattern: string, path: string): boolean {
+  const wanted = pattern.split('/').filter(Boolean);
+  const actual = path.split('/').filter(Boolean);
+  for (let index = 0; index < wanted.length; index += 1) {
+    const segment = wanted[index]!;
+    if (segment === '*' && index === wanted.length - 1) return actual.length >= index;
+    if (actual[index] === undefined) return false;
+    if (!segment.startsWith(':') && segment !== actual[index]) return false;
+  }
+  return wanted.length === actual.length;
+}
+
+function isLoopback(c: Context): boolean {
+  let address: string | undefined;
+  try {
+    address = getConnInfo(c).remote.address;
+  } catch {
+    return false;
+  }
+  return (
+    address !== undefined &&
+    (address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.'))
+  );
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function readFault(body: JsonFields): Fault {
+  const path = body.string('path');
+  if (!path.startsWith('/')) throw badRequest('"path" tiene que empezar por "/"');
+  const times = body.has('times') ? body.integer('times') : 1;
+  const status = body.has('status') ? body.integer('status') : undefined;
+  if (status !== undefined && (status < 200 || status > 599))
+    throw badRequest('"status" no válido');
+  const delayMs = body.has('delayMs') ? body.integer('delayMs') : undefined;
+  const drop = body.has('drop') ? body.boolean('drop') : false;
+  return {
+    method: body.has('method') ? body.string('method').toUpperCase() : '*',
+    path,
+    times,
+    left: times,
+    status,
+    body: body.has('body') ? body.raw('body') : undefined,
+    delayMs,
+    drop,
+  };
+}
+
+function faultResponse(fault: Fault): Response {
+  const status = fault.status ?? 500;
+  if (fault.body === undefined) return new Response(null, { status });
+  if (typeof fault.body === 'string') return new Response(fault.body, { status });
+  return new Response(
+    JSON.stringify(fault.body, (_, v: unknown) => (typeof v === 'bigint' ? Number(v) : v)),
+    {
+      status,
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+    },
+  );
+}
+
+/** Log, faults and control routes; `mount` adds them to the app in front of the API. */
+export class TestControls {
+  private _faults: Fault[] = [];
+  private _log: LoggedRequest[] = [];
+
+  constructor(private readonly _store: Store) {}
+
+  /** Records each API request, then applies the first armed fault that matches it. */
+  readonly middleware: MiddlewareHandler = async (c, next) => {
+    await this._logRequest(c);
+    const fault = this._faults.find(
+      (candidate) =>
+        candidate.left > 0 &&
+        (candidate.method === '*' || candidate.method === c.req.method) &&
+        pathMatches(candidate.path, c.req.path),
+    );
+    if (!fault) return next();
+    fault.left -= 1;
+    this._faults = this._faults.filter((candidate) => candidate.left > 0);
+    if (fault.delayMs !== undefined) await sleep(fault.delayMs);
+    if (fault.drop) {
+      (c.env as { incoming?: IncomingMessage } | undefined)?.incoming?.socket.destroy();
+      return new Response(null, { status: 500 });
+    }
+    if (fault.status === undefined && fault.body === undefined) return next();
+    return faultResponse(fault);
+  };
+
+  private async _logRequest(c: Context): Promise<void> {
+    const bytes = await c.req.arrayBuffer();
+    const headers: Record<string, string> = {};
+    c.req.raw.headers.forEach((value, key) => {
+      headers[key] = value;
+    });
+    this._log.push({
+      method: c.req.method,
+      path: c.req.path,
+      query: c.req.query(),
+      headers,
+      body:
+        bytes.byteLength === 0 ? null : Buffer.from(bytes.slice(0, maxLoggedBody)).toString('utf8'),
+      at: new Date(this._store.now()).toISOString(),
+    });
+    if (this._log.length > maxLogged) this._log.splice(0, this._log.length - maxLogged);
+  }
+
+  routes(): Hono {
+    const routes = new Hono();
+    const loopbackOnly: MiddlewareHandler = async (c, next) => {
+      if (!isLoopback(c)) return c.json({ error: 'No encontrado' }, 404);
+      await next();
+    };
+    routes.use('*', loopbackOnly);
+    routes.post('/reset', () => {
+      this._store.reset();
+      this._faults = [];
+      this._log = [];
+      return noContent();
+    });
+    routes.get('/faults', () => sendJson(this._faults.map((fault) => ({ ...fault }))));
+    routes.post('/faults', async (c) => {
+      const fields = new JsonFields(parseJsonObject(await c.req.text()));
+      this._faults.push(readFault(fields));
+      return noContent();
+    });
+    routes.delete('/faults', () => {
+      this._faults = [];
+      return noContent();
+    });
+    routes.get('/clock', () => sendJson({ now: new Date(this._store.now()).toISOString() }));
+    routes.post('/clock', async (c) => {
+      const fields = new JsonFields(parseJsonObject(await c.req.text()));
+      if (fields.has('advanceMs')) this._store.clock.advance(fields.real('advanceMs'));
+      else this._store.clock.set(readInstant(fields));
+      return sendJson({ now: new Date(this._store.now()).toISOString() });
+    });
+    routes.delete('/clock', () => {
+      this._store.clock.reset();
+      return noContent();
+    });
+    routes.get('/requests', () => sendJson(this._log));
+    routes.delete('/requests', () => {
+      this._log = [];
+      return noContent();
+    });
+    return routes;
+  }
+}
+
+function readInstant(fields: JsonFields): number {
+  const instant = fields.has('now') && fields.raw('now');
+  const ms =
+    typeof instant === 'string'
+      ? Date.parse(instant)
+      : typeof instant === 'bigint'
+        ? Number(instant)
+        : NaN;
+  if (Number.isNaN(ms)) throw badRequest('"now" tiene que ser una fecha ISO-8601 o milisegundos');
+  return ms;
+}
