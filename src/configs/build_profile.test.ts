@@ -37,6 +37,9 @@ describe('baseUrlFromAsset', () => {
 
   it('takes only the profile member, unchanged', () => {
     expect(BuildProfile.staging.baseUrlFromAsset(asset)).toBe('https://s/api');
+    expect(BuildProfile.debug.baseUrlFromDecodedAsset({ localBaseUrl: 'http://l' })).toBe(
+      'http://l',
+    );
   });
 
   it.each([

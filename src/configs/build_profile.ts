@@ -33,15 +33,19 @@ export class BuildProfile {
     );
   }
 
-  /** This profile's base URL from the configuration asset's text; throws unless it is a text. */
-  baseUrlFromAsset(assetText: string): string {
-    const asset = decodeJson(assetText);
+  /** This profile's base URL from the decoded configuration asset; throws unless it is a text. */
+  baseUrlFromDecodedAsset(asset: unknown): string {
     if (!isJsonObject(asset)) throw new Error('The configuration asset is not a JSON object');
     const baseUrl = memberOf(asset, this.baseUrlMember);
     if (typeof baseUrl !== 'string') {
       throw new Error(`The configuration asset has no text in "${this.baseUrlMember}"`);
     }
     return baseUrl;
+  }
+
+  /** The same from the asset's text; text that is not JSON throws too. */
+  baseUrlFromAsset(assetText: string): string {
+    return this.baseUrlFromDecodedAsset(decodeJson(assetText));
   }
 
   toString(): string {
