@@ -1,16 +1,15 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { Bootstrap } from '@/bootstrap';
+import { holdNativeSplash } from '@/native_splash';
 
-function Placeholder() {
-  return <p>Dovane</p>;
-}
+void holdNativeSplash().catch(() => undefined);
 
 const container = document.getElementById('root');
 if (container) {
   createRoot(container).render(
     <StrictMode>
-      <Placeholder />
+      <Bootstrap />
     </StrictMode>,
   );
-  document.getElementById('native-splash')?.remove();
 }

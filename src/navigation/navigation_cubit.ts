@@ -1,7 +1,7 @@
-import type { createBrowserRouter } from 'react-router';
+import type { Location, createBrowserRouter } from 'react-router';
 import { Cubit } from '@/utils/cubit';
 import { logger } from '@/utils/logger';
-import { depthOf, resultIdOf, type EntryState } from '@/navigation/navigation_state';
+import { depthOf, extraOf, resultIdOf, type EntryState } from '@/navigation/navigation_state';
 import { PageResults } from '@/navigation/page_results';
 import { pathFor } from '@/navigation/path_for';
 
@@ -34,7 +34,7 @@ function resultsFor(router: AppRouter): PageResults {
 /** Records travel in the history as their JSON form; the page reads them back with fromJson. */
 function plainExtra(extra: unknown): unknown {
   if (typeof extra === 'object' && extra !== null && 'toJson' in extra) {
-    const toJson = (extra).toJson;
+    const toJson = extra.toJson;
     if (typeof toJson === 'function') return (toJson as () => unknown).call(extra);
   }
   return extra;
@@ -67,6 +67,7 @@ export class NavigationCubit extends Cubit<AppRouter> {
       }
       resultId = this._results.newResultId();
       const result = this._results.waitFor(resultId);
+      this._results.keepExtra(resultId, options.extra);
       const state: EntryState = {
         depth: depthOf(router.state.location) + 1,
         extra: plainExtra(options.extra),
@@ -79,6 +80,13 @@ export class NavigationCubit extends Cubit<AppRouter> {
       this._logFailure(name, error);
       return undefined;
     }
+  }
+
+  /** A page's extra value: the given instance during this run, else the plain copy in the history. */
+  extraOf(location: Location): unknown {
+    const resultId = resultIdOf(location);
+    const live = resultId === null ? undefined : this._results.extraFor(resultId);
+    return live ?? extraOf(location);
   }
 
   isRoot(): boolean {

@@ -14,7 +14,7 @@ export interface EntryState {
 }
 
 function asEntryState(state: unknown): Partial<EntryState> {
-  return typeof state === 'object' && state !== null ? (state) : {};
+  return typeof state === 'object' && state !== null ? state : {};
 }
 
 export function depthOf(location: Pick<Location, 'state'>): number {

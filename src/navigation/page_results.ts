@@ -21,6 +21,7 @@ export class PageResults {
   private _open: OpenEntry[] = [];
   private readonly _waiting = new Map<string, (value: unknown) => void>();
   private readonly _popValues = new Map<string, unknown>();
+  private readonly _extras = new Map<string, unknown>();
   private _nextId = 1;
 
   constructor(router: RouterLike) {
@@ -38,6 +39,16 @@ export class PageResults {
 
   forget(resultId: string): void {
     this._waiting.delete(resultId);
+    this._extras.delete(resultId);
+  }
+
+  /** The extra value as it was given (a record instance), while its page is open in this run. */
+  keepExtra(resultId: string, extra: unknown): void {
+    this._extras.set(resultId, extra);
+  }
+
+  extraFor(resultId: string): unknown {
+    return this._extras.get(resultId);
   }
 
   setPopValue(resultId: string, value: unknown): void {
@@ -62,6 +73,7 @@ export class PageResults {
     const value = this._popValues.get(entry.resultId);
     this._waiting.delete(entry.resultId);
     this._popValues.delete(entry.resultId);
+    this._extras.delete(entry.resultId);
     resolve?.(value);
   }
 }

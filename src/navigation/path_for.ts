@@ -13,7 +13,7 @@ export function pathFor(
   const query = createSearchParams(
     Object.entries(queryParameters)
       .filter(([, value]) => value !== undefined && value !== null)
-      .map(([key, value]) => [key, String(value)]),
+      .map(([key, value]): [string, string] => [key, String(value)]),
   ).toString();
   return query === '' ? path : `${path}?${query}`;
 }

@@ -1,0 +1,19 @@
+import { AdminsAdminView } from '@/admin/pages/admins/admins_admin_page';
+import { UserService } from '@/common/services/user_service';
+import { tr } from '@/l10n/tr';
+import { usePageChrome } from '@/navigation/use_page_chrome';
+
+const userService = new UserService();
+
+export default function AdminsAdminEntrance() {
+  usePageChrome({
+    topBar: {
+      title: tr('Administradores', 'Administrators'),
+      overline: tr('Administración', 'Administration'),
+      actions: ['roleBadge'],
+    },
+    hideDrawer: true,
+    bottomBar: false,
+  });
+  return <AdminsAdminView userService={userService} />;
+}

@@ -1,0 +1,22 @@
+import { CategoryFormView } from '@/admin/pages/category/category_form_page';
+import { Category } from '@/common/models/category';
+import { tr } from '@/l10n/tr';
+import { recordFromExtra, useExtra } from '@/navigation/page_route';
+import { usePageChrome } from '@/navigation/use_page_chrome';
+
+export default function CategoryFormEntrance() {
+  const category = recordFromExtra(useExtra(), Category, Category.fromJson);
+  usePageChrome({
+    topBar: {
+      title:
+        category === null
+          ? tr('Nueva categoría', 'New category')
+          : tr('Editar categoría', 'Edit the category'),
+      overline: tr('Categorías', 'Categories'),
+    },
+    backAction: 'always',
+    hideDrawer: true,
+    bottomBar: false,
+  });
+  return <CategoryFormView category={category} />;
+}

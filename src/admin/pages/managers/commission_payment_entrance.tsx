@@ -1,0 +1,23 @@
+import { CommissionPaymentView } from '@/admin/pages/managers/commission_payment_page';
+import { CommissionService } from '@/common/services/commission_service';
+import { tr } from '@/l10n/tr';
+import { usePathParameter } from '@/navigation/page_route';
+import { parseWholeNumber } from '@/navigation/route_params';
+import { usePageChrome } from '@/navigation/use_page_chrome';
+
+const commissionService = new CommissionService();
+
+export default function CommissionPaymentEntrance() {
+  // The router sends a manager id that is not a whole number to the managers page first.
+  const managerId = parseWholeNumber(usePathParameter('managerId')) ?? -1;
+  usePageChrome({
+    topBar: {
+      title: tr('Pago a gestores', 'Payment to managers'),
+      overline: tr('Comisiones', 'Commissions'),
+      actions: ['roleBadge'],
+    },
+    hideDrawer: true,
+    bottomBar: false,
+  });
+  return <CommissionPaymentView managerId={managerId} commissionService={commissionService} />;
+}

@@ -1,0 +1,19 @@
+import { ManagersAdminView } from '@/admin/pages/managers/managers_admin_page';
+import { UserService } from '@/common/services/user_service';
+import { tr } from '@/l10n/tr';
+import { usePageChrome } from '@/navigation/use_page_chrome';
+
+const userService = new UserService();
+
+export default function ManagersAdminEntrance() {
+  usePageChrome({
+    topBar: {
+      title: tr('Gestores', 'Managers'),
+      overline: tr('Administración', 'Administration'),
+      actions: ['roleBadge'],
+    },
+    hideDrawer: true,
+    bottomBar: false,
+  });
+  return <ManagersAdminView userService={userService} />;
+}

@@ -1,0 +1,16 @@
+import { AdminOrderView } from '@/admin/pages/order/admin_order_page';
+import { tr } from '@/l10n/tr';
+import { usePageChrome } from '@/navigation/use_page_chrome';
+
+export default function AdminOrderEntrance() {
+  usePageChrome({
+    topBar: {
+      title: tr('Pedidos', 'Orders'),
+      overline: tr('Administración', 'Administration'),
+      actions: ['roleBadge'],
+    },
+    hideDrawer: true,
+    bottomBar: true,
+  });
+  return <AdminOrderView />;
+}

@@ -1,0 +1,21 @@
+import Inventory2Icon from '@mui/icons-material/Inventory2';
+import { AdminProductView } from '@/admin/pages/product/admin_product_page';
+import { tr } from '@/l10n/tr';
+import { usePathParameter } from '@/navigation/page_route';
+import { parseWholeNumber } from '@/navigation/route_params';
+import { usePageChrome } from '@/navigation/use_page_chrome';
+
+export default function AdminProductByCategoryEntrance() {
+  const categoryId = parseWholeNumber(usePathParameter('categoryId'));
+  usePageChrome({
+    topBar: {
+      title: usePathParameter('categoryName') ?? '',
+      overline: tr('Productos', 'Products'),
+      icon: Inventory2Icon,
+    },
+    backAction: 'always',
+    hideDrawer: true,
+    bottomBar: true,
+  });
+  return <AdminProductView categoryId={categoryId} />;
+}

@@ -1,0 +1,19 @@
+import { AdminProductView } from '@/admin/pages/product/admin_product_page';
+import { tr } from '@/l10n/tr';
+import { useQueryParameter } from '@/navigation/page_route';
+import { parseWholeNumber } from '@/navigation/route_params';
+import { usePageChrome } from '@/navigation/use_page_chrome';
+
+export default function AdminProductEntrance() {
+  const categoryId = parseWholeNumber(useQueryParameter('categoryId'));
+  usePageChrome({
+    topBar: {
+      title: tr('Productos', 'Products'),
+      overline: tr('Catálogo', 'Catalog'),
+      actions: ['roleBadge'],
+    },
+    hideDrawer: true,
+    bottomBar: true,
+  });
+  return <AdminProductView categoryId={categoryId} />;
+}

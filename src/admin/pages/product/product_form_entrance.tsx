@@ -1,0 +1,24 @@
+import { ProductFormView } from '@/admin/pages/product/product_form_page';
+import { Product } from '@/common/models/product';
+import { tr } from '@/l10n/tr';
+import { recordFromExtra, useExtra, useQueryParameter } from '@/navigation/page_route';
+import { parseWholeNumber } from '@/navigation/route_params';
+import { usePageChrome } from '@/navigation/use_page_chrome';
+
+export default function ProductFormEntrance() {
+  const product = recordFromExtra(useExtra(), Product, Product.fromJson);
+  const categoryId = parseWholeNumber(useQueryParameter('categoryId'));
+  usePageChrome({
+    topBar: {
+      title:
+        product === null
+          ? tr('Nuevo producto', 'New product')
+          : tr('Editar producto', 'Edit the product'),
+      overline: tr('Catálogo', 'Catalog'),
+    },
+    backAction: 'always',
+    hideDrawer: true,
+    bottomBar: false,
+  });
+  return <ProductFormView product={product} categoryId={categoryId} />;
+}

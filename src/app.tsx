@@ -1,0 +1,40 @@
+import { useEffect } from 'react';
+import { RouterProvider } from 'react-router';
+import { useAppHolders } from '@/app_holders';
+import { keepCartInStep } from '@/cart_sync';
+import { NetworkAlertFrame } from '@/common/widgets/bars/network_alert_frame';
+import { OverlayHost } from '@/common/widgets/overlay_host';
+import { appConnectionConfig, networkWatcher } from '@/connwatch/network_watcher';
+import { PushNotifications } from '@/common/services/push_notifications';
+import { goRouter } from '@/navigation/app_router';
+import { NavigationCubit } from '@/navigation/navigation_cubit';
+
+/**
+ * The ready application: the router, the connectivity watcher with its alert around every page,
+ * the overlays, and the cart kept in step with the session's role and the display currency.
+ */
+export function MyApp() {
+  const holders = useAppHolders();
+  useEffect(() => keepCartInStep(holders), [holders]);
+  useEffect(() => {
+    // Push messaging opens the order lists through a navigation holder of its own.
+    const navigation = new NavigationCubit(goRouter());
+    PushNotifications.setOrderListOpener((target) => {
+      if (target === 'adminOrders') navigation.toAdminOrders({ asRoot: true });
+      else navigation.toOrders({ asRoot: true });
+    });
+    return () => PushNotifications.setOrderListOpener(null);
+  }, []);
+  useEffect(() => {
+    networkWatcher.start(appConnectionConfig());
+    return () => networkWatcher.stop();
+  }, []);
+  return (
+    <>
+      <NetworkAlertFrame>
+        <RouterProvider router={holders.navigation.state} />
+      </NetworkAlertFrame>
+      <OverlayHost />
+    </>
+  );
+}

@@ -1,0 +1,12 @@
+import { ProductDetails } from '@/client/pages/prod_details/prod_details_page';
+import { Product } from '@/common/models/product';
+import { recordFromExtra, useExtra, usePathParameter } from '@/navigation/page_route';
+import { parseWholeNumber } from '@/navigation/route_params';
+import { usePageChrome } from '@/navigation/use_page_chrome';
+
+export default function ProdDetailsEntrance() {
+  const product = recordFromExtra(useExtra(), Product, Product.fromJson);
+  const productId = parseWholeNumber(usePathParameter('productId')) ?? product?.id ?? -1;
+  usePageChrome({ topBar: null, bottomBar: false });
+  return <ProductDetails productId={productId} product={product} />;
+}

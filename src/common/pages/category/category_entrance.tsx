@@ -1,0 +1,12 @@
+import CategoryIcon from '@mui/icons-material/Category';
+import { CategoryView } from '@/common/pages/category/category_page';
+import { tr } from '@/l10n/tr';
+import { usePageChrome } from '@/navigation/use_page_chrome';
+
+export default function CategoryEntrance() {
+  usePageChrome({
+    topBar: { title: tr('Categorías', 'Categories'), icon: CategoryIcon },
+    bottomBar: true,
+  });
+  return <CategoryView />;
+}

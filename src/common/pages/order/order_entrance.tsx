@@ -1,0 +1,12 @@
+import { OrderView } from '@/common/pages/order/order_page';
+import { tr } from '@/l10n/tr';
+import { usePageChrome } from '@/navigation/use_page_chrome';
+
+export default function OrderEntrance() {
+  usePageChrome({
+    topBar: { title: tr('Pedidos', 'Orders'), overline: tr('Mi historial', 'My history') },
+    hideDrawer: true,
+    bottomBar: true,
+  });
+  return <OrderView />;
+}

@@ -1,0 +1,20 @@
+import { Permission } from '@/common/models/permission';
+import { ProductView } from '@/common/pages/product/product_page';
+import { tr } from '@/l10n/tr';
+import { usePathParameter } from '@/navigation/page_route';
+import { parseWholeNumber } from '@/navigation/route_params';
+import { usePageChrome } from '@/navigation/use_page_chrome';
+import { can } from '@/utils/session_headers';
+
+export default function ProductByCategoryEntrance() {
+  const categoryId = parseWholeNumber(usePathParameter('categoryId'));
+  usePageChrome({
+    topBar: {
+      title: usePathParameter('categoryName') ?? '',
+      overline: tr('Catálogo', 'Catalog'),
+      actions: can(Permission.shop) ? ['cart'] : [],
+    },
+    bottomBar: true,
+  });
+  return <ProductView categoryId={categoryId} />;
+}

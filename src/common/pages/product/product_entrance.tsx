@@ -1,0 +1,18 @@
+import Inventory2Icon from '@mui/icons-material/Inventory2';
+import { Permission } from '@/common/models/permission';
+import { ProductView } from '@/common/pages/product/product_page';
+import { tr } from '@/l10n/tr';
+import { usePageChrome } from '@/navigation/use_page_chrome';
+import { can } from '@/utils/session_headers';
+
+export default function ProductEntrance() {
+  usePageChrome({
+    topBar: {
+      title: tr('Catálogo', 'Catalog'),
+      icon: Inventory2Icon,
+      actions: can(Permission.shop) ? ['cart'] : [],
+    },
+    bottomBar: true,
+  });
+  return <ProductView categoryId={null} />;
+}

@@ -1,0 +1,155 @@
+import CategoryIcon from '@mui/icons-material/Category';
+import CategoryOutlinedIcon from '@mui/icons-material/CategoryOutlined';
+import InboxIcon from '@mui/icons-material/Inbox';
+import InboxOutlinedIcon from '@mui/icons-material/InboxOutlined';
+import Inventory2Icon from '@mui/icons-material/Inventory2';
+import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
+import MenuIcon from '@mui/icons-material/Menu';
+import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
+import ShoppingCartOutlinedIcon from '@mui/icons-material/ShoppingCartOutlined';
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import Box from '@mui/material/Box';
+import { useMemo } from 'react';
+import {
+  useAppDrawerCubit,
+  useAuthCubit,
+  useBottomNavAppBarCubit,
+  useNavigation,
+} from '@/app_holders';
+import type { AppDrawerCubit } from '@/common/widgets/bars/app_drawer_cubit';
+import type { FullBottomBarItem } from '@/common/widgets/bars/bottom_nav_app_bar_cubit';
+import type { NavigationCubit } from '@/navigation/navigation_cubit';
+import { tr } from '@/l10n/tr';
+import { Permission } from '@/common/models/permission';
+import { useScheme, useTextTheme } from '@/theme/use_scheme';
+import { useCubit, useCubitSelector } from '@/utils/use_cubit';
+import { can } from '@/utils/session_headers';
+import type { AuthState } from '@/common/cubits/auth_cubit';
+
+export function bottomBarItems(
+  navigation: NavigationCubit,
+  drawer: AppDrawerCubit,
+  mayShop: boolean,
+): readonly FullBottomBarItem[] {
+  return [
+    {
+      icon: CategoryOutlinedIcon,
+      selectedIcon: CategoryIcon,
+      label: tr('Categorías', 'Categories'),
+      onTap: () => navigation.toCategories(),
+      isAction: false,
+    },
+    {
+      icon: Inventory2OutlinedIcon,
+      selectedIcon: Inventory2Icon,
+      label: tr('Productos', 'Products'),
+      onTap: () => navigation.toProducts({ asRoot: true }),
+      isAction: false,
+    },
+    mayShop
+      ? {
+          icon: ShoppingCartOutlinedIcon,
+          selectedIcon: ShoppingCartIcon,
+          label: tr('Carrito', 'Shopping Cart'),
+          onTap: () => navigation.toShoppingCart({ asRoot: true }),
+          isAction: false,
+        }
+      : {
+          icon: InboxOutlinedIcon,
+          selectedIcon: InboxIcon,
+          label: tr('Pedidos', 'Orders'),
+          onTap: () => navigation.toOrders({ asRoot: true }),
+          isAction: false,
+        },
+    {
+      icon: MenuIcon,
+      selectedIcon: MenuIcon,
+      label: tr('Menú', 'Menu'),
+      onTap: () => drawer.showDrawer(),
+      isAction: true,
+    },
+  ];
+}
+
+const roleOf = (state: AuthState) => state.user?.role ?? null;
+
+/** The four entries, built for the signed-in role when the bar appears and when the role changes. */
+function BottomNavItems({ selectedIndex }: { readonly selectedIndex: number }) {
+  const cubit = useBottomNavAppBarCubit();
+  const navigation = useNavigation();
+  const drawer = useAppDrawerCubit();
+  const role = useCubitSelector(useAuthCubit(), roleOf);
+  const scheme = useScheme();
+  const text = useTextTheme();
+  // The role is the trigger: the entries keep their language until it changes.
+  const items = useMemo(
+    () => (role === null ? [] : bottomBarItems(navigation, drawer, can(Permission.shop))),
+    [role, navigation, drawer],
+  );
+  return (
+    <BottomNavigation
+      component="nav"
+      showLabels
+      value={selectedIndex}
+      onChange={(_, index: number) => {
+        const item = items[index];
+        if (item === undefined) return;
+        if (!item.isAction) cubit.selectItem(item, index);
+        item.onTap();
+      }}
+      sx={{
+        height: 80,
+        flexShrink: 0,
+        backgroundColor: scheme.surfaceContainer,
+        borderTop: `1px solid ${scheme.outlineVariant}`,
+        pb: 'env(safe-area-inset-bottom, 0px)',
+      }}
+    >
+      {items.map((item, index) => {
+        const selected = index === selectedIndex;
+        const Icon = selected ? item.selectedIcon : item.icon;
+        return (
+          <BottomNavigationAction
+            key={item.label}
+            label={item.label}
+            value={index}
+            icon={
+              <Box
+                sx={{
+                  width: 64,
+                  height: 32,
+                  borderRadius: '16px',
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  backgroundColor: selected ? scheme.secondaryContainer : 'transparent',
+                  transition: 'background-color 200ms',
+                }}
+              >
+                <Icon
+                  sx={{ color: selected ? scheme.onSecondaryContainer : scheme.onSurfaceVariant }}
+                />
+              </Box>
+            }
+            sx={{
+              minWidth: 0,
+              gap: '4px',
+              color: scheme.onSurfaceVariant,
+              '&.Mui-selected': { color: scheme.onSurface },
+              '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected':
+                { ...text.labelMedium, fontWeight: selected ? 700 : 500 },
+            }}
+          />
+        );
+      })}
+    </BottomNavigation>
+  );
+}
+
+/** The bottom bar of the signed-in pages, shown while its state says so. */
+export function BottomNavAppBar() {
+  const conf = useCubit(useBottomNavAppBarCubit());
+  if (!conf.show) return null;
+  return <BottomNavItems selectedIndex={conf.itemSelectedIndex} />;
+}

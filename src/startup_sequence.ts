@@ -1,0 +1,68 @@
+import { authCubit } from '@/common/cubits/auth_cubit';
+import { PushNotifications } from '@/common/services/push_notifications';
+import { BuildConfig } from '@/configs/build_config';
+import { CubaDpa } from '@/configs/cuba_dpa';
+import { Cubit } from '@/utils/cubit';
+import { HiveManager } from '@/utils/hive_manager';
+import { removeNativeSplash } from '@/native_splash';
+import { SharedPrefsManager } from '@/utils/shared_prefs_manager';
+
+export type Startup = 'running' | 'ready' | 'failed';
+
+export type StartupStep = () => Promise<unknown>;
+
+/**
+ * The start-up steps, strictly one after the other. Date formatting needs no step here: the
+ * formatting data of both languages is bundled with the app.
+ */
+export const startupSteps: readonly StartupStep[] = [
+  () => BuildConfig.loadConfig(),
+  () => CubaDpa.load(),
+  () => HiveManager.init(),
+  () => SharedPrefsManager.init(),
+  // Catches its own failures: messaging never stops start-up.
+  () => PushNotifications.initialize(),
+];
+
+export interface AfterReadySteps {
+  readonly removeSplash: () => Promise<void>;
+  readonly restoreSession: () => Promise<void>;
+  readonly startPush: () => Promise<void>;
+  readonly pauseMs: number;
+}
+
+export const afterReadySteps: AfterReadySteps = {
+  removeSplash: removeNativeSplash,
+  restoreSession: () => authCubit.bootstrap(),
+  startPush: () => PushNotifications.start(),
+  pauseMs: 900,
+};
+
+/** The state of the start-up: running, then ready for good, or failed until a retry. */
+export class StartupCubit extends Cubit<Startup> {
+  constructor(private readonly _steps: readonly StartupStep[] = startupSteps) {
+    super('running');
+  }
+
+  /** Runs every step from the first; any error ends the run as failed (the error is not shown). */
+  async start(isStillShown: () => boolean): Promise<void> {
+    this.emit('running');
+    try {
+      for (const step of this._steps) await step();
+    } catch {
+      if (isStillShown()) this.emit('failed');
+      return;
+    }
+    if (isStillShown()) this.emit('ready');
+  }
+}
+
+/** After the first ready frame: the splash goes, then the session restore and the pause together, then push. */
+export async function runAfterReady(steps: AfterReadySteps = afterReadySteps): Promise<void> {
+  await steps.removeSplash();
+  await Promise.all([
+    steps.restoreSession(),
+    new Promise((resolve) => setTimeout(resolve, steps.pauseMs)),
+  ]);
+  await steps.startPush();
+}
