@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { AuthCubit } from '@/common/cubits/auth_cubit';
 import { Session } from '@/common/models/session';
 import { User } from '@/common/models/user';
@@ -100,7 +100,7 @@ const signIn = (session: AuthCubit, role: string | null = 'MANAGER', token = 'T'
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('PushNotifications', () => {
-  let debug: ReturnType<typeof vi.spyOn<typeof logger, 'debug'>>;
+  let debug: MockInstance<(line: string) => void>;
   beforeEach(() => {
     apiConfig();
     debug = vi.spyOn(logger, 'debug').mockImplementation(() => undefined);
