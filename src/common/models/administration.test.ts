@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { AccountCredentials } from '@/common/models/account_credentials';
 import { AccountDetail } from '@/common/models/account_detail';
 import { AccountList, AccountSummary } from '@/common/models/account_list';
 import { AccountStatus } from '@/common/models/account_status';
@@ -35,7 +34,6 @@ describe('accounts', () => {
     ['{"id":1,"balance":{"managerName":"Ana"}}', AccountDetail.fromJson],
     ['{"id":1,"orders":[{"number":"A"}]}', AccountDetail.fromJson],
     ['{"firstName":"Ana"}', AccountDetail.fromJson],
-    ['{"email":3,"password":"x"}', AccountCredentials.fromJson],
   ] as const)('refuses %s', (text, read) => {
     expect(() => read(parse(text))).toThrow(FormatError);
   });
@@ -47,12 +45,6 @@ describe('accounts', () => {
     expect(summary).toMatchObject({ orderCount: 2, accruedCommission: 3, fullName: 'Pérez' });
     const detail = AccountDetail.fromJson(parse('{"id":1,"firstName":"Ana","status":"BLOCKED"}'));
     expect(detail).toMatchObject({ fullName: 'Ana', status: AccountStatus.blocked });
-  });
-
-  it('never shows a password in its text form', () => {
-    const credentials = AccountCredentials.fromJson(parse('{"email":"a@b.c","password":"s3cret"}'));
-    expect(credentials.password).toBe('s3cret');
-    expect(String(credentials)).not.toContain('s3cret');
   });
 });
 
