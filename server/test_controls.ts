@@ -16,7 +16,8 @@
  *   POST   /__test/clock      {now: ISO text or epoch ms} or {advanceMs}; the clock keeps running
  *   DELETE /__test/clock      back to real time
  *   GET    /__test/requests   the requests received under /api, oldest first:
- *                             [{method, path, query, headers, body, at}]
+ *                             [{method, path, query, headers, body, at}]; optional query
+ *                             parameters `method` and `path` (a pattern as for faults) filter it
  *   DELETE /__test/requests   empties that log
  */
 import { getConnInfo } from '@hono/node-server/conninfo';
@@ -194,7 +195,17 @@ export class TestControls {
       this._store.clock.reset();
       return noContent();
     });
-    routes.get('/requests', () => sendJson(this._log));
+    routes.get('/requests', (c) => {
+      const method = c.req.query('method')?.toUpperCase();
+      const path = c.req.query('path');
+      return sendJson(
+        this._log.filter(
+          (entry) =>
+            (method === undefined || entry.method === method) &&
+            (path === undefined || pathMatches(path, entry.path)),
+        ),
+      );
+    });
     routes.delete('/requests', () => {
       this._log = [];
       return noContent();

@@ -1,0 +1,71 @@
+import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
+import { TestControlsClient } from '../test_controls_client.ts';
+import { StandIn } from './harness.ts';
+
+let standIn: StandIn;
+let controls: TestControlsClient;
+
+beforeAll(async () => {
+  standIn = await StandIn.start({ testControls: true });
+  controls = new TestControlsClient(standIn.origin);
+});
+beforeEach(() => controls.reset());
+afterAll(() => standIn.close());
+
+it('answers the next matching requests with the fault, then serves normally', async () => {
+  await controls.addFault({
+    method: 'GET',
+    path: '/api/apps',
+    times: 2,
+    status: 503,
+    body: { error: 'x' },
+  });
+  expect((await standIn.call('GET', '/api/apps')).status).toBe(503);
+  expect((await standIn.call('GET', '/api/apps')).json()).toEqual({ error: 'x' });
+  expect((await standIn.call('GET', '/api/apps')).status).toBe(200);
+});
+
+it('matches path patterns and drops connections', async () => {
+  await controls.addFault({ path: '/api/products/detail/:id', drop: true });
+  await expect(standIn.call('GET', '/api/products/detail/3')).rejects.toThrow();
+  expect(await controls.faults()).toEqual([]);
+});
+
+it('delays a request and then serves it', async () => {
+  await controls.addFault({ path: '/api/apps', delayMs: 150 });
+  const started = Date.now();
+  expect((await standIn.call('GET', '/api/apps')).status).toBe(200);
+  expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+});
+
+it('moves the clock, which lapses sessions and reservations', async () => {
+  const token = await standIn.signIn('manager');
+  const now = await controls.now();
+  await controls.setClock(new Date(now.getTime() + 8 * 24 * 60 * 60 * 1000));
+  expect((await standIn.call('GET', '/api/auth/session', { token })).status).toBe(401);
+  await controls.resetClock();
+  expect(Math.abs((await controls.now()).getTime() - Date.now())).toBeLessThan(1000);
+});
+
+it('logs the requests received and resets to the seed', async () => {
+  const token = await standIn.signIn('admin');
+  await standIn.call('PATCH', '/api/products/1/stock?value=3', { token });
+  const logged = await controls.requests({ method: 'PATCH', path: '/api/products/*' });
+  expect(logged).toHaveLength(1);
+  expect(logged[0]).toMatchObject({ path: '/api/products/1/stock', query: { value: '3' } });
+  expect(logged[0]!.headers.authorization).toBe(`Bearer ${token}`);
+  expect(standIn.store.findProduct(1)!.stock).toBe(3);
+  await controls.reset();
+  expect(standIn.store.findProduct(1)!.stock).not.toBe(3);
+  expect(await controls.requests()).toEqual([]);
+});
+
+it('is absent unless switched on', async () => {
+  const plain = await StandIn.start();
+  try {
+    const reply = await fetch(`${plain.origin}/__test/reset`, { method: 'POST' });
+    expect(reply.status).toBe(404);
+  } finally {
+    await plain.close();
+  }
+});
