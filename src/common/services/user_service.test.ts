@@ -108,11 +108,4 @@ describeCalls('UserService', (client) => new UserService(client), [
     path: '/users/3/status?status=ACTIVE',
     headers: 'session',
   },
-  {
-    name: 'findCredentials',
-    call: (s) => s.findCredentials(3),
-    method: 'GET',
-    path: '/users/3/credentials',
-    headers: 'session',
-  },
 ]);

@@ -127,10 +127,6 @@ export class UserService {
     });
   }
 
-  findCredentials(id: number): Promise<HttpReply | null> {
-    return this._get(`${this.baseUrl}/${id}/credentials`);
-  }
-
   private _findAccounts(
     segment: AccountsSegment,
     query: string,
