@@ -1,5 +1,4 @@
 import { Hono, type MiddlewareHandler } from 'hono';
-import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import { ApiError } from './http/api_error.ts';
 import { requireAppIdentity, type AppIdentity } from './http/auth.ts';
@@ -31,6 +30,43 @@ export interface AppOptions {
   readonly testControls?: boolean;
 }
 
+/** Past this, an oversize body is no longer read to its end: the connection is dropped instead. */
+const maxDrained = 32 * 1024 * 1024;
+
+/**
+ * The whole body when it fits the limit; null when it does not. An oversize body is still read
+ * (up to a point) so that the client gets the refusal instead of a reset connection.
+ */
+async function readLimited(
+  request: Request,
+  limit: number,
+): Promise<Uint8Array<ArrayBuffer> | null | undefined> {
+  if (!request.body) return undefined;
+  const declared = Number(request.headers.get('Content-Length') ?? '0');
+  if (declared > maxDrained) return null;
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  const reader = request.body.getReader();
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.length;
+    if (size > maxDrained) {
+      await reader.cancel();
+      return null;
+    }
+    if (size <= limit) chunks.push(value);
+  }
+  if (size > limit) return null;
+  const body = new Uint8Array(size);
+  let offset = 0;
+  for (const chunk of chunks) {
+    body.set(chunk, offset);
+    offset += chunk.length;
+  }
+  return body;
+}
+
 const oversize = (multipart: boolean) =>
   new ApiError(
     400,
@@ -60,13 +96,10 @@ export function createApp(options: AppOptions): Hono {
   );
   const limitBody: MiddlewareHandler = async (c, next) => {
     const multipart = (c.req.header('Content-Type') ?? '').toLowerCase().startsWith('multipart/');
-    const limit = bodyLimit({
-      maxSize: multipart ? maxUploadBody : maxJsonBody,
-      onError: () => {
-        throw oversize(multipart);
-      },
-    });
-    return limit(c, next);
+    const body = await readLimited(c.req.raw, multipart ? maxUploadBody : maxJsonBody);
+    if (body === null) throw oversize(multipart);
+    if (body !== undefined) c.req.raw = new Request(c.req.raw, { body });
+    await next();
   };
   app.use('/api/*', limitBody);
 
