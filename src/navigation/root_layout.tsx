@@ -1,4 +1,5 @@
-import { Navigate, Outlet, useLocation, useMatches } from 'react-router';
+import { useEffect } from 'react';
+import { Outlet, useLocation, useMatches, useNavigate } from 'react-router';
 import { useAuthCubit, useNavigation } from '@/app_holders';
 import { useAndroidBackButton, useBrowserBackGuard } from '@/navigation/back_guard';
 import { hrefOf, keptOf, type EntryState } from '@/navigation/navigation_state';
@@ -10,6 +11,16 @@ import { useCubit } from '@/utils/use_cubit';
 function placeOf(href: string): GuardPlace {
   const match = matchPage(new URL(href, 'http://app.invalid').pathname);
   return { member: match?.member ?? null, href, params: match?.params ?? {} };
+}
+
+/** Replaces the location once per target; the guarded page is never rendered meanwhile. */
+function Redirect({ to, keep }: { readonly to: string; readonly keep: string | null }) {
+  const navigate = useNavigate();
+  useEffect(() => {
+    const state: EntryState = keep === null ? { depth: 0 } : { depth: 0, kept: keep };
+    void navigate(to, { replace: true, state });
+  }, [navigate, to, keep]);
+  return null;
 }
 
 /**
@@ -34,7 +45,5 @@ export function RootLayout() {
     keptHref === null ? null : placeOf(keptHref),
   );
   if (redirect === null) return <Outlet />;
-  const state: EntryState =
-    redirect.keep === null ? { depth: 0 } : { depth: 0, kept: redirect.keep };
-  return <Navigate replace to={redirect.to} state={state} />;
+  return <Redirect to={redirect.to} keep={redirect.keep} />;
 }

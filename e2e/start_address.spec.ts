@@ -1,0 +1,43 @@
+import { expect, test } from './fixtures';
+import { authFile } from './support/standin';
+
+test.describe('signed in as a manager', () => {
+  test.use({ storageState: authFile('manager') });
+
+  test('a reload keeps the page', async ({ page, controls: _ }) => {
+    await page.goto('/pedidos');
+    await expect(page.locator('header h1')).toHaveText('Pedidos');
+    await expect(page).toHaveURL(/\/pedidos$/);
+    await page.reload();
+    await expect(page).toHaveURL(/\/pedidos$/);
+    await expect(page.locator('header h1')).toHaveText('Pedidos');
+  });
+
+  test('a page outside the role set lands on the home page', async ({ page, controls: _ }) => {
+    await page.goto('/admin/pedidos');
+    await expect(page).toHaveURL(/\/$/);
+  });
+});
+
+test.describe('signed in as an admin', () => {
+  test.use({ storageState: authFile('admin') });
+
+  test('the query string survives start-up', async ({ page, controls: _ }) => {
+    await page.goto('/admin/catalogo?categoryId=2');
+    await expect(page.locator('header h1')).toHaveText('Productos');
+    await expect(page).toHaveURL(/\/admin\/catalogo\?categoryId=2$/);
+  });
+});
+
+test.describe('signed out', () => {
+  test('registration opened by address stays', async ({ page, controls: _ }) => {
+    await page.goto('/crearCuenta');
+    await expect(page.getByRole('heading', { name: 'Crear cuenta' })).toBeVisible();
+    await expect(page).toHaveURL(/\/crearCuenta$/);
+  });
+
+  test('the cart opened by address lands on sign-in', async ({ page, controls: _ }) => {
+    await page.goto('/carrito');
+    await expect(page).toHaveURL(/\/entrar$/);
+  });
+});

@@ -1,0 +1,48 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+export const standinPort = 8787;
+export const standinUrl = `http://127.0.0.1:${standinPort}`;
+
+export type Role = 'manager' | 'admin' | 'general';
+
+export const accounts: Record<Role, { readonly email: string; readonly password: string }> = {
+  general: { email: 'general@example.com', password: 'Dovane-General-1' },
+  admin: { email: 'admin@example.com', password: 'Dovane-Admin-1' },
+  manager: { email: 'manager@example.com', password: 'Dovane-Manager-1' },
+};
+
+export function authFile(role: Role): string {
+  return join(import.meta.dirname, '..', '.auth', `${role}.json`);
+}
+
+/** The application identity the build carries, read from the same settings file. */
+export function appIdentity(): Record<string, string> {
+  const settings = readFileSync(join(import.meta.dirname, '..', '..', '.env'), 'utf8');
+  const value = (key: string) => new RegExp(`^${key}=(.*)$`, 'm').exec(settings)?.[1]?.trim() ?? '';
+  return { 'X-APP-ID': value('VITE_APP_ID'), 'X-API-KEY': value('VITE_API_KEY') };
+}
+
+export interface FaultSpec {
+  readonly method?: string;
+  readonly path: string;
+  readonly times?: number;
+  readonly status?: number;
+  readonly body?: unknown;
+  readonly delayMs?: number;
+  readonly drop?: boolean;
+}
+
+async function control(method: string, path: string, body?: unknown): Promise<void> {
+  const response = await fetch(`${standinUrl}/__test${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`Test control ${method} ${path}: HTTP ${response.status}`);
+}
+
+export const testControls = {
+  armFault: (fault: FaultSpec) => control('POST', '/faults', fault),
+  clearFaults: () => control('DELETE', '/faults'),
+};
