@@ -1,6 +1,92 @@
-import { PagePlaceholder } from '@/navigation/page_placeholder';
+import CategoryOutlinedIcon from '@mui/icons-material/CategoryOutlined';
+import CloudOffIcon from '@mui/icons-material/CloudOff';
+import Box from '@mui/material/Box';
+import { useCallback, useEffect, useMemo } from 'react';
+import { useNavigation } from '@/app_holders';
+import { Category } from '@/common/models/category';
+import { CentredProgress } from '@/common/pages/category/centred_progress';
+import { useLatestLoad } from '@/common/pages/category/latest_load';
+import { readListReply } from '@/common/pages/category/list_reply';
+import { PageMessage } from '@/common/pages/category/page_message';
+import { PullToRefresh } from '@/common/pages/category/pull_to_refresh';
+import { CategoryService } from '@/common/services/category_service';
+import { CategoryCard } from '@/common/widgets/catalog/category_card';
+import { hasConnection } from '@/connwatch/network_watcher';
 import { tr } from '@/l10n/tr';
 
+const categoryService = new CategoryService('categories');
+
+async function fetchCategories(): Promise<readonly Category[]> {
+  return readListReply(await categoryService.findAll(false), Category.fromJson, [204]);
+}
+
+/** The home page: the categories as tiles that share the page's height. */
 export function CategoryView() {
-  return <PagePlaceholder title={tr('Categorías', 'Categories')} />;
+  const navigation = useNavigation();
+  const { load, start, isMounted } = useLatestLoad<Category>();
+
+  useEffect(() => {
+    void start(fetchCategories);
+  }, [start]);
+
+  const refresh = useCallback(async () => {
+    if (!(await hasConnection({ isStillShown: isMounted }))) return;
+    if (!isMounted()) return;
+    await start(fetchCategories);
+  }, [start, isMounted]);
+
+  const openProducts = useCallback(
+    (category: Category) =>
+      navigation.toProducts({ categoryId: category.id, categoryName: category.name }),
+    [navigation],
+  );
+
+  switch (load.status) {
+    case 'loading':
+      return <CentredProgress />;
+    case 'failed':
+      return (
+        <PullToRefresh onRefresh={refresh}>
+          <PageMessage
+            icon={CloudOffIcon}
+            text={tr('No se pudieron cargar las categorías', 'The categories could not be loaded')}
+            actionLabel={tr('Reintentar', 'Retry')}
+            onAction={() => void refresh()}
+          />
+        </PullToRefresh>
+      );
+    case 'ready':
+      return (
+        <PullToRefresh onRefresh={refresh}>
+          {load.items.length === 0 ? (
+            <PageMessage
+              icon={CategoryOutlinedIcon}
+              text={tr('Todavía no hay categorías', 'There are no categories yet')}
+            />
+          ) : (
+            <CategoryTiles categories={load.items} onTap={openProducts} />
+          )}
+        </PullToRefresh>
+      );
+  }
+}
+
+function CategoryTiles({
+  categories,
+  onTap,
+}: {
+  readonly categories: readonly Category[];
+  readonly onTap: (category: Category) => void;
+}) {
+  // Each tile takes an equal share of the body, whatever the count.
+  const share = useMemo(() => `${100 / categories.length}%`, [categories.length]);
+  return (
+    <Box component="ul" sx={{ height: '100%', m: 0, p: 0, listStyle: 'none' }}>
+      {categories.map((category) => (
+        <Box component="li" key={category.id} sx={{ height: share }}>
+          <CategoryCard category={category} onTap={onTap} />
+        </Box>
+      ))}
+    </Box>
+  );
 }

@@ -1,11 +1,150 @@
-import { PagePlaceholder } from '@/navigation/page_placeholder';
+import CloudOffIcon from '@mui/icons-material/CloudOff';
+import SearchOffIcon from '@mui/icons-material/SearchOff';
+import Box from '@mui/material/Box';
+import { useCallback, useMemo, useRef } from 'react';
+import { useCartCubit, useCurrencyCubit, useNavigation } from '@/app_holders';
+import { Permission } from '@/common/models/permission';
+import type { Product } from '@/common/models/product';
+import { CentredProgress } from '@/common/pages/category/centred_progress';
+import { PullToRefresh } from '@/common/pages/category/pull_to_refresh';
+import { CatalogMessage } from '@/common/pages/product/catalog_message';
+import { cartOutcomeText } from '@/common/pages/product/cart_outcome_text';
+import { ProductList } from '@/common/pages/product/product_list';
+import { useProductList } from '@/common/pages/product/product_list_state';
+import { productCountText } from '@/common/widgets/catalog/category_card';
+import { CurrencyPicker } from '@/common/widgets/catalog/currency_picker';
+import { showQuantityDialog } from '@/common/widgets/dialogs/quantity_dialog';
+import { DsSearchField } from '@/common/widgets/ds/ds_search_field';
+import { showDsSnackBar } from '@/common/widgets/ds/ds_snack_bar';
+import { hasConnection } from '@/connwatch/network_watcher';
 import { tr } from '@/l10n/tr';
+import { useScheme, useTextTheme } from '@/theme/use_scheme';
+import { can } from '@/utils/session_headers';
+import { useCubit } from '@/utils/use_cubit';
 
 export interface ProductViewProps {
   /** None lists the whole catalogue. */
   readonly categoryId: number | null;
 }
 
-export function ProductView(_props: ProductViewProps) {
-  return <PagePlaceholder title={tr('Catálogo', 'Catalog')} />;
+/** The catalogue, whole or of one category, priced in the display currency and searchable. */
+export function ProductView({ categoryId }: ProductViewProps) {
+  const scheme = useScheme();
+  const text = useTextTheme();
+  const navigation = useNavigation();
+  const cart = useCartCubit();
+  const currency = useCubit(useCurrencyCubit());
+  const { load, search, onSearchChanged, refresh, loadedCurrency, currentCurrency, isMounted } =
+    useProductList({ categoryId, currency });
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const mayShop = can(Permission.shop);
+
+  const openDetails = useCallback(
+    (product: Product) => navigation.toProdDetails(product),
+    [navigation],
+  );
+
+  // No busy guard: a second add queues behind the first in the cart holder.
+  const addToCart = useCallback(
+    async (product: Product) => {
+      if ((product.stock ?? 1) <= 0) {
+        showDsSnackBar(tr('Sin existencias', 'Out of stock'));
+        return;
+      }
+      const chosenIn = currentCurrency();
+      const amount = await showQuantityDialog(chosenIn, product);
+      if (amount === undefined || !isMounted()) return;
+      if (!(await hasConnection({ isStillShown: isMounted })) || !isMounted()) return;
+      const result = await cart.addItem(product.id, amount, chosenIn?.id ?? null);
+      if (isMounted()) showDsSnackBar(cartOutcomeText(result.outcome, amount, product.name));
+    },
+    [cart, currentCurrency, isMounted],
+  );
+  const onAdd = useMemo(
+    () => (mayShop ? (product: Product) => void addToCart(product) : undefined),
+    [mayShop, addToCart],
+  );
+
+  const body = () => {
+    switch (load.status) {
+      case 'loading':
+        return <CentredProgress />;
+      case 'failed':
+        return (
+          <CatalogMessage
+            icon={CloudOffIcon}
+            title={tr('No se pudo completar la operación', 'The operation could not be completed')}
+            body={tr(
+              'Verifique su conexión e inténtelo de nuevo.',
+              'Check your connection and try again.',
+            )}
+            scrollable={false}
+          />
+        );
+      case 'ready': {
+        const query = search.trim();
+        return (
+          <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+            <Box
+              sx={{
+                px: '16px',
+                py: '6px',
+                ...text.labelLarge,
+                fontWeight: 600,
+                color: scheme.onSurfaceVariant,
+              }}
+            >
+              {productCountText(load.items.length)}
+            </Box>
+            <Box sx={{ flex: 1, minHeight: 0 }}>
+              <PullToRefresh onRefresh={refresh} scrollRef={scrollRef}>
+                {load.items.length === 0 ? (
+                  <CatalogMessage
+                    icon={SearchOffIcon}
+                    title={tr('Sin resultados', 'No results')}
+                    body={
+                      query === ''
+                        ? tr(
+                            'Todavía no hay productos publicados.',
+                            'There are no published products yet.',
+                          )
+                        : tr(
+                            `No encontramos productos para “${query}”.`,
+                            `We found no products for “${query}”.`,
+                          )
+                    }
+                    scrollable
+                  />
+                ) : (
+                  <ProductList
+                    products={load.items}
+                    scrollRef={scrollRef}
+                    currencyName={loadedCurrency?.name ?? ''}
+                    onTap={openDetails}
+                    onAdd={onAdd}
+                  />
+                )}
+              </PullToRefresh>
+            </Box>
+          </Box>
+        );
+      }
+    }
+  };
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ pl: '16px', pt: '14px', pr: '16px', pb: '6px', display: 'flex', gap: '10px' }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <DsSearchField
+            value={search}
+            hint={tr('Buscar producto...', 'Search a product...')}
+            onChanged={onSearchChanged}
+          />
+        </Box>
+        <CurrencyPicker compact={false} />
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0 }}>{body()}</Box>
+    </Box>
+  );
 }

@@ -1,0 +1,97 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { Currency } from '@/common/models/currency';
+import { Product } from '@/common/models/product';
+import { useLatestLoad } from '@/common/pages/category/latest_load';
+import { readListReply } from '@/common/pages/category/list_reply';
+import type { HttpReply } from '@/common/services/http_client';
+import { ProductService } from '@/common/services/product_service';
+import { hasConnection } from '@/connwatch/network_watcher';
+
+export const searchDebounceMs = 350;
+
+/** The two listing calls of the products resource the page uses. */
+export type ProductListSource = Pick<ProductService, 'findAll' | 'findAllByCategoryId'>;
+
+const defaultSource = new ProductService('products');
+
+export interface ProductListOptions {
+  readonly categoryId: number | null;
+  /** The display currency; a change of its id reloads the list. */
+  readonly currency: Currency;
+  readonly source?: ProductListSource;
+  readonly hasConnection?: () => Promise<boolean>;
+}
+
+/**
+ * The product list of the catalogue page: reloads when the display currency's id changes and
+ * 350 ms after the last edit of the search text; the load started last is the one shown.
+ */
+export function useProductList({
+  categoryId,
+  currency,
+  source = defaultSource,
+  hasConnection: gate,
+}: ProductListOptions) {
+  const { load, start, isMounted } = useLatestLoad<Product>();
+  const [search, setSearch] = useState('');
+  const searchRef = useRef('');
+  const loadedCurrencyRef = useRef<Currency | null>(null);
+  const [loadedCurrency, setLoadedCurrency] = useState<Currency | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const fetch = useCallback(async (): Promise<readonly Product[]> => {
+    const currencyId = loadedCurrencyRef.current?.id ?? null;
+    const text = searchRef.current;
+    const reply: HttpReply | null =
+      categoryId === null
+        ? await source.findAll(currencyId, text)
+        : await source.findAllByCategoryId(categoryId, currencyId, text);
+    return readListReply(reply, Product.fromJson, [204, 404]);
+  }, [categoryId, source]);
+
+  useEffect(() => {
+    if (loadedCurrencyRef.current?.id === currency.id) return;
+    loadedCurrencyRef.current = currency;
+    setLoadedCurrency(currency);
+    void start(fetch);
+  }, [currency, fetch, start]);
+
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const onSearchChanged = useCallback(
+    (text: string) => {
+      setSearch(text);
+      searchRef.current = text;
+      if (timer.current !== null) clearTimeout(timer.current);
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        if (isMounted()) void start(fetch);
+      }, searchDebounceMs);
+    },
+    [fetch, isMounted, start],
+  );
+
+  const refresh = useCallback(async () => {
+    const online = await (gate ?? (() => hasConnection({ isStillShown: isMounted })))();
+    if (!online || !isMounted()) return;
+    await start(fetch);
+  }, [fetch, gate, isMounted, start]);
+
+  /** The currency of the list on screen, for an add started from it. */
+  const currentCurrency = useCallback(() => loadedCurrencyRef.current, []);
+
+  return {
+    load,
+    search,
+    onSearchChanged,
+    refresh,
+    loadedCurrency,
+    currentCurrency,
+    isMounted,
+  } as const;
+}
