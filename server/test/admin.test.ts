@@ -1,0 +1,178 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { StandIn, type AccountName } from './harness.ts';
+
+let standIn: StandIn;
+let tokens: Record<AccountName, string>;
+
+beforeAll(async () => {
+  standIn = await StandIn.start();
+});
+beforeEach(async () => {
+  standIn.store.reset();
+  tokens = await standIn.tokens();
+});
+afterAll(() => standIn.close());
+
+const as = (who: AccountName) => ({ token: tokens[who] });
+
+describe('accounts', () => {
+  it('lists managers with counts per status, filtered by status and search', async () => {
+    const all = await standIn.call('GET', '/api/users/managers', as('admin'));
+    expect(all.json()).toMatchObject({
+      total: 4,
+      countByStatus: { ACTIVE: 2, PENDING: 1, BLOCKED: 1 },
+    });
+    const pending = await standIn.call('GET', '/api/users/managers?status=PENDING', as('admin'));
+    expect(pending.json<{ accounts: { email: string }[] }>().accounts.map((a) => a.email)).toEqual([
+      'pending@example.com',
+    ]);
+    const search = await standIn.call('GET', '/api/users/managers?query=garcia', as('admin'));
+    expect(search.json()).toMatchObject({ total: 1, accounts: [{ id: 3, orderCount: 7 }] });
+    const byPhone = await standIn.call('GET', '/api/users/managers?query=5210+0004', as('admin'));
+    expect(byPhone.json()).toMatchObject({ total: 1, accounts: [{ id: 4 }] });
+  });
+
+  it('approves a pending manager, who may then sign in', async () => {
+    expect(
+      (await standIn.call('PATCH', '/api/users/5/status?status=ACTIVE', as('admin'))).status,
+    ).toBe(204);
+    const login = await standIn.call('POST', '/api/auth/login', {
+      body: { email: 'pending@example.com', password: 'Dovane-Pending-1' },
+    });
+    expect(login.status).toBe(200);
+  });
+
+  it('removes only blocked accounts; the orders of a removed manager stay', async () => {
+    expect((await standIn.call('DELETE', '/api/users/managers/3', as('admin'))).status).toBe(409);
+    expect((await standIn.call('DELETE', '/api/users/managers/6', as('admin'))).status).toBe(204);
+    expect((await standIn.call('GET', '/api/users/managers/6', as('admin'))).status).toBe(404);
+    await standIn.call('PATCH', '/api/users/3/status?status=BLOCKED', as('admin'));
+    await standIn.call('DELETE', '/api/users/managers/3', as('admin'));
+    const orders = await standIn.call('GET', '/api/orders/admin', as('admin'));
+    const list = orders.json<{ orders: { managerId: number; managerName: string }[] }>().orders;
+    expect(list.filter((o) => o.managerId === 3).length).toBe(7);
+    expect(list.find((o) => o.managerId === 3)?.managerName).toBe('Ana García López');
+  });
+
+  it('keeps administrators to the general admin, and never reveals a password', async () => {
+    expect(
+      (await standIn.call('PATCH', '/api/users/2/status?status=BLOCKED', as('admin'))).status,
+    ).toBe(403);
+    const detail = await standIn.call('GET', '/api/users/administrators/2', as('general'));
+    expect(detail.json()).toMatchObject({ email: 'admin@example.com' });
+    expect(detail.text).not.toMatch(/password|scrypt/i);
+    expect((await standIn.call('GET', '/api/users/2/credentials', as('general'))).status).toBe(404);
+  });
+});
+
+describe('commissions', () => {
+  it('records a payment against the pending commission', async () => {
+    const settlement = await standIn.call('GET', '/api/commissions/managers/3', as('admin'));
+    const { balance } = settlement.json<{ balance: { pending: number; paid: number } }>();
+    expect(balance.pending).toBeGreaterThan(0);
+    const paid = await standIn.call('POST', '/api/commissions/managers/3/payments', {
+      ...as('admin'),
+      body: { amount: balance.pending },
+    });
+    expect(paid.status).toBe(201);
+    expect(paid.json()).toMatchObject({
+      registeredByName: 'Carlos Rivera Paz',
+      registeredByRole: 'ADMIN',
+    });
+    const mine = await standIn.call('GET', '/api/commissions/me', as('manager'));
+    const summary = mine.json<{ pending: number; movements: { type: string; status: string }[] }>();
+    expect(summary.pending).toBe(0);
+    expect(
+      summary.movements.filter((m) => m.type === 'COMMISSION').every((m) => m.status === 'PAID'),
+    ).toBe(true);
+    const more = await standIn.call('POST', '/api/commissions/managers/3/payments', {
+      ...as('admin'),
+      body: { amount: 1.0 },
+    });
+    expect(more.status).toBe(400);
+    expect((await standIn.call('GET', '/api/commissions/managers/2', as('admin'))).status).toBe(
+      404,
+    );
+  });
+});
+
+describe('business settings', () => {
+  it('saves ordering hours and the courier charge', async () => {
+    const settings = {
+      orderingHours: {
+        MONDAY: { openingTime: '08:30:00', closingTime: '17:00:00' },
+        TUESDAY: null,
+      },
+      deliveryCost: 10.0,
+      deliveryCostType: 'PERCENTAGE',
+    };
+    const saved = await standIn.call('PUT', '/api/apps/settings', {
+      ...as('general'),
+      body: settings,
+    });
+    expect(saved.text).toBe(
+      '{"orderingHours":{"MONDAY":{"openingTime":"08:30:00","closingTime":"17:00:00"}},"deliveryCost":10.0,"deliveryCostType":"PERCENTAGE"}',
+    );
+    const app = await standIn.call('GET', '/api/apps');
+    expect(app.json()).toMatchObject({ deliveryCost: 10, deliveryCostType: 'PERCENTAGE' });
+  });
+
+  it('adds, edits and deletes currencies, but never the base one', async () => {
+    const added = await standIn.call('POST', '/api/currencies', {
+      ...as('general'),
+      body: { name: 'eur', factor: 1 },
+    });
+    const eur = added.json<{ id: number }>();
+    expect(added.json()).toMatchObject({ name: 'EUR', factor: 1, defaultFlag: false });
+    const clash = await standIn.call('POST', '/api/currencies', {
+      ...as('general'),
+      body: { name: 'CUP', factor: 2 },
+    });
+    expect(clash.status).toBe(409);
+    const edited = await standIn.call('PUT', '/api/currencies', {
+      ...as('general'),
+      body: { id: eur.id, name: 'EUR', factor: 2, defaultFlag: false },
+    });
+    expect(edited.json()).toMatchObject({ factor: 2 });
+    expect((await standIn.call('DELETE', '/api/currencies/1', as('general'))).status).toBe(409);
+    expect((await standIn.call('DELETE', '/api/currencies/2', as('general'))).status).toBe(200);
+    expect(standIn.store.state.products.some((p) => p.availableCurrencyIds.includes(2))).toBe(
+      false,
+    );
+    const cart = await standIn.call('GET', '/api/cart?currencyId=2', as('manager'));
+    expect(cart.json()).toMatchObject({ currencyName: 'USD' });
+  });
+});
+
+describe('activity log', () => {
+  it('records changes and pages through them, newest first', async () => {
+    await standIn.call('PATCH', '/api/products/1/stock?value=9', as('admin'));
+    const first = await standIn.call('GET', '/api/activity', as('general'));
+    const log = first.json<{
+      entries: { action: string; userName: string }[];
+      total: number;
+      hasMore: boolean;
+    }>();
+    expect(log.entries[0]).toMatchObject({
+      action: 'Existencias ajustadas',
+      userName: 'Carlos Rivera Paz',
+    });
+    expect(log.entries).toHaveLength(20);
+    expect(log.hasMore).toBe(true);
+    const last = await standIn.call(
+      'GET',
+      `/api/activity?page=${Math.floor((log.total - 1) / 20)}`,
+      as('general'),
+    );
+    expect(last.json()).toMatchObject({ hasMore: false });
+    const filtered = await standIn.call(
+      'GET',
+      '/api/activity?type=PAYMENT&userId=2&query=ana',
+      as('general'),
+    );
+    expect(filtered.json()).toMatchObject({
+      total: 1,
+      entries: [{ type: 'PAYMENT', userRole: 'ADMIN' }],
+    });
+  });
+});

@@ -1,0 +1,73 @@
+import { serve, type ServerType } from '@hono/node-server';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { createApp } from '../app.ts';
+import { prepareSeed } from '../seed/seed.ts';
+import { Store } from '../store/store.ts';
+import { identity, identityHeaders } from './harness.ts';
+
+let dist: string;
+let server: ServerType;
+let origin: string;
+
+beforeAll(async () => {
+  dist = mkdtempSync(join(tmpdir(), 'standin-dist-'));
+  mkdirSync(join(dist, 'assets', 'config_files'), { recursive: true });
+  writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>');
+  writeFileSync(join(dist, 'assets', 'index-AbCd1234.js'), 'console.log(1)');
+  writeFileSync(
+    join(dist, 'assets', 'config_files', 'android_config.json'),
+    JSON.stringify({
+      localBaseUrl: 'http://127.0.0.1:8080/api',
+      remoteBaseUrl: 'https://x.example/api',
+    }),
+  );
+  const app = createApp({ store: new Store(await prepareSeed()), identity, distDir: dist });
+  server = await new Promise<ServerType>((resolve) => {
+    const started = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, () =>
+      resolve(started),
+    );
+  });
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+afterAll(async () => {
+  await new Promise((resolve) => server.close(resolve));
+  rmSync(dist, { recursive: true, force: true });
+});
+
+it.each([
+  ['/', 200, 'text/html'],
+  ['/admin/pedidos', 200, 'text/html'],
+  ['/assets/index-AbCd1234.js', 200, 'text/javascript'],
+  ['/assets/missing-AbCd1234.js', 404, 'text/plain'],
+  ['/api/nothing', 404, 'application/json'],
+])('GET %s answers %i', async (path, status, type) => {
+  const response = await fetch(`${origin}${path}`, { headers: identityHeaders });
+  expect(response.status).toBe(status);
+  expect(response.headers.get('content-type')).toContain(type);
+});
+
+it('never serves a file outside the built app', async () => {
+  const body = await new Promise<string>((resolve, reject) => {
+    const request = httpRequest(`${origin}/..%2f..%2f..%2f..%2fetc%2fpasswd`, (response) => {
+      let text = '';
+      response.on('data', (chunk: Buffer) => (text += chunk.toString()));
+      response.on('end', () => resolve(text));
+    });
+    request.on('error', reject);
+    request.end();
+  });
+  expect(body).not.toContain('root:');
+});
+
+it('names this server in the configuration asset', async () => {
+  const response = await fetch(`${origin}/assets/config_files/android_config.json`);
+  expect(await response.json()).toEqual({
+    localBaseUrl: `${origin}/api`,
+    remoteBaseUrl: 'https://x.example/api',
+  });
+});
