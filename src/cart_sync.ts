@@ -3,7 +3,6 @@ import type { CartCubit } from '@/common/cubits/cart_cubit';
 import type { CurrencyCubit } from '@/common/cubits/currency_cubit';
 import { Permission, RolePermissions } from '@/common/models/permission';
 import type { BottomNavAppBarCubit } from '@/common/widgets/bars/bottom_nav_app_bar_cubit';
-import { can } from '@/utils/session_headers';
 
 export interface CartSyncHolders {
   readonly auth: AuthCubit;
@@ -19,12 +18,12 @@ export interface CartSyncHolders {
  */
 export function keepCartInStep(holders: CartSyncHolders): () => void {
   const { auth, cart, currency, bottomNavAppBar } = holders;
-  let role = auth.state.user?.role ?? null;
+  let signedInRole = auth.state.user?.role ?? null;
   let shownCurrency = currency.state;
   const stopSession = auth.subscribe(() => {
     const next = auth.state.user?.role ?? null;
-    if (next === role) return;
-    role = next;
+    if (next === signedInRole) return;
+    signedInRole = next;
     bottomNavAppBar.reset();
     cart.clear();
     if (next !== null && RolePermissions.can(next, Permission.shop)) {
@@ -34,7 +33,8 @@ export function keepCartInStep(holders: CartSyncHolders): () => void {
   const stopCurrency = currency.subscribe(() => {
     if (currency.state === shownCurrency) return;
     shownCurrency = currency.state;
-    if (can(Permission.shop)) void cart.load(currency.state.id);
+    const role = auth.state.user?.role ?? null;
+    if (RolePermissions.can(role, Permission.shop)) void cart.load(currency.state.id);
   });
   return () => {
     stopSession();
