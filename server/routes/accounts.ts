@@ -6,11 +6,11 @@ import { pathId, queryEnum, queryText } from '../http/query.ts';
 import { jsonBody, noContent, sendJson } from '../http/respond.ts';
 import { hashPassword, verifyPassword } from '../store/passwords.ts';
 import { closeSessionsOf } from '../store/sessions.ts';
+import { searchForm } from '../store/search.ts';
 import type { Store } from '../store/store.ts';
 import { accountStatuses, type UserRecord, type UserRole } from '../store/types.ts';
 import { accountDetailJson, accountSummaryJson } from '../views/account_view.ts';
 import { fullName, userJson } from '../views/user_view.ts';
-import { searchForm } from './products.ts';
 
 const emailPattern = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 export const minPasswordLength = 6;

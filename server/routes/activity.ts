@@ -3,11 +3,11 @@ import { badRequest } from '../http/api_error.ts';
 import { generalAdminOnly, signedIn } from '../http/auth.ts';
 import { queryEnum, queryInteger, queryText } from '../http/query.ts';
 import { sendJson } from '../http/respond.ts';
+import { searchForm } from '../store/search.ts';
 import type { Store } from '../store/store.ts';
 import { activityTypes } from '../store/types.ts';
 import { iso } from '../views/iso.ts';
 import { fullName } from '../views/user_view.ts';
-import { searchForm } from './products.ts';
 
 export const activityPageSize = 20;
 

@@ -8,16 +8,13 @@ import { pathId, queryFlag, queryInteger, queryText, requiredQueryInteger } from
 import { multipartBody, sendJson } from '../http/respond.ts';
 import { dropFromCarts, releaseExpiredCarts } from '../store/carts.ts';
 import { currencyOrBase } from '../store/pricing.ts';
+import { searchForm } from '../store/search.ts';
 import type { Store } from '../store/store.ts';
 import { commissionTypes, type CurrencyRecord, type ProductRecord } from '../store/types.ts';
 import { productJson } from '../views/catalogue_view.ts';
 
 const maxStock = 1_000_000;
 const maxPrice = 10_000_000;
-
-/** Lower case without accents, so "cafe" finds "Café". */
-export const searchForm = (text: string): string =>
-  text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
 
 interface Filters {
   readonly categoryId: number | null;

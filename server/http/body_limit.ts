@@ -1,0 +1,36 @@
+/** Past this, an oversize body is no longer read to its end: the connection is dropped instead. */
+const maxDrained = 32 * 1024 * 1024;
+
+/**
+ * The whole body when it fits the limit; null when it does not. An oversize body is still read
+ * (up to a point) so that the client gets the refusal instead of a reset connection.
+ */
+export async function readLimited(
+  request: Request,
+  limit: number,
+): Promise<Uint8Array<ArrayBuffer> | null | undefined> {
+  if (!request.body) return undefined;
+  const declared = Number(request.headers.get('Content-Length') ?? '0');
+  if (declared > maxDrained) return null;
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  const reader = request.body.getReader();
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.length;
+    if (size > maxDrained) {
+      await reader.cancel();
+      return null;
+    }
+    if (size <= limit) chunks.push(value);
+  }
+  if (size > limit) return null;
+  const body = new Uint8Array(size);
+  let offset = 0;
+  for (const chunk of chunks) {
+    body.set(chunk, offset);
+    offset += chunk.length;
+  }
+  return body;
+}
