@@ -1,6 +1,216 @@
-import { PagePlaceholder } from '@/navigation/page_placeholder';
+import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
+import MailOutlinedIcon from '@mui/icons-material/MailOutlined';
+import VisibilityOffOutlinedIcon from '@mui/icons-material/VisibilityOffOutlined';
+import VisibilityOutlinedIcon from '@mui/icons-material/VisibilityOutlined';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useRef, useState } from 'react';
+import type { FormEvent } from 'react';
+import { useAuthCubit, useNavigation } from '@/app_holders';
+import type { AccountStatus } from '@/common/models/account_status';
+import { Session } from '@/common/models/session';
+import { AccessPageFrame } from '@/common/pages/login/access_page_frame';
+import { AccountStatusCard } from '@/common/pages/login/account_status_card';
+import { emailPattern, sampleEmailHint } from '@/common/pages/login/email_pattern';
+import { readAccountRefusal } from '@/common/pages/login/login_reply';
+import { useIsMounted } from '@/common/pages/login/use_is_mounted';
+import { AuthService } from '@/common/services/auth_service';
+import { DsButton } from '@/common/widgets/ds/ds_button';
+import { showDsSnackBar } from '@/common/widgets/ds/ds_snack_bar';
+import { DsTextField } from '@/common/widgets/ds/ds_text_field';
+import { hasConnection } from '@/connwatch/network_watcher';
 import { tr } from '@/l10n/tr';
+import { useScheme } from '@/theme/use_scheme';
+import { jsonModelOrNull } from '@/utils/json_readers';
 
+const authService = new AuthService();
+
+interface StatusShown {
+  readonly status: AccountStatus;
+  readonly contactPhone: string | null;
+}
+
+interface FieldErrors {
+  readonly email?: string;
+  readonly password?: string;
+}
+
+function genericFailure(): string {
+  return tr('No se pudo completar la operación', 'The operation could not be completed');
+}
+
+/** Sign-in: e-mail and password; a refusal is shown in place, success leaves to the router. */
 export function LoginView() {
-  return <PagePlaceholder title={tr('Iniciar sesión', 'Sign in')} />;
+  const scheme = useScheme();
+  const auth = useAuthCubit();
+  const navigation = useNavigation();
+  const isMounted = useIsMounted();
+  const passwordInput = useRef<HTMLInputElement>(null);
+  const busyRef = useRef(false);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [busy, setBusy] = useState(false);
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const [statusShown, setStatusShown] = useState<StatusShown | null>(null);
+
+  const endBusy = () => {
+    busyRef.current = false;
+    setBusy(false);
+  };
+
+  const signInWith = async (body: string) => {
+    const session = jsonModelOrNull(body, Session.fromJson);
+    let accepted: boolean;
+    try {
+      accepted = session !== null && (await auth.signIn(session));
+    } catch {
+      accepted = false;
+    }
+    if (!accepted && isMounted()) showDsSnackBar(genericFailure());
+  };
+
+  const submit = async () => {
+    if (busyRef.current) return;
+    const typedEmail = email.trim().toLowerCase();
+    const typedPassword = password;
+    setErrors({});
+    if (!emailPattern.test(typedEmail)) {
+      setErrors({ email: tr('Ingrese un correo válido', 'Enter a valid email address') });
+      return;
+    }
+    if (typedPassword.length === 0) {
+      setErrors({ password: tr('Ingrese tu contraseña', 'Enter your password') });
+      return;
+    }
+    busyRef.current = true;
+    setBusy(true);
+    if (!(await hasConnection({ isStillShown: isMounted }))) {
+      if (isMounted()) endBusy();
+      return;
+    }
+    const reply = await authService.login(typedEmail, typedPassword);
+    if (!isMounted()) return;
+    endBusy();
+    if (reply === null) {
+      showDsSnackBar(tr('No se pudo contactar el servidor', 'Could not reach the server'));
+    } else if (reply.status === 200) {
+      await signInWith(reply.body);
+    } else if (reply.status === 401) {
+      setErrors({ password: tr('Correo o contraseña incorrectos', 'Wrong email or password') });
+    } else if (reply.status === 403) {
+      setStatusShown(readAccountRefusal(reply.body));
+    } else {
+      showDsSnackBar(genericFailure());
+    }
+  };
+
+  const backToForm = () => {
+    setStatusShown(null);
+    setErrors({});
+  };
+
+  const onFormSubmit = (event: FormEvent) => {
+    event.preventDefault();
+    void submit();
+  };
+
+  return (
+    <AccessPageFrame
+      gradientStart="surfaceContainerLowest"
+      logoWidth={168}
+      heading={tr('Iniciar sesión', 'Sign in')}
+      intro={
+        statusShown === null
+          ? tr(
+              'Inicia sesión para gestionar los productos y pedidos',
+              'Sign in to manage the products and orders',
+            )
+          : null
+      }
+    >
+      {statusShown !== null ? (
+        <AccountStatusCard
+          status={statusShown.status}
+          contactPhone={statusShown.contactPhone}
+          onBack={backToForm}
+        />
+      ) : (
+        <Box
+          component="form"
+          noValidate
+          onSubmit={onFormSubmit}
+          sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}
+        >
+          <DsTextField
+            label={tr('Correo electrónico', 'Email address')}
+            name="email"
+            value={email}
+            onChanged={setEmail}
+            placeholder={sampleEmailHint()}
+            icon={MailOutlinedIcon}
+            error={errors.email}
+            keyboardType="email"
+            textInputAction="next"
+            autofillHints={['email']}
+            onSubmitted={() => passwordInput.current?.focus()}
+          />
+          <DsTextField
+            label={tr('Contraseña', 'Password')}
+            name="password"
+            value={password}
+            onChanged={setPassword}
+            inputRef={passwordInput}
+            placeholder="••••••••"
+            icon={LockOutlinedIcon}
+            trailingIcon={passwordHidden ? VisibilityOutlinedIcon : VisibilityOffOutlinedIcon}
+            trailingLabel={
+              passwordHidden
+                ? tr('Mostrar contraseña', 'Show password')
+                : tr('Ocultar contraseña', 'Hide password')
+            }
+            onTrailingTap={() => setPasswordHidden((hidden) => !hidden)}
+            obscure={passwordHidden}
+            error={errors.password}
+            textInputAction="done"
+            autofillHints={['password']}
+            onSubmitted={() => void submit()}
+          />
+          <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: '-6px' }}>
+            <DsButton
+              label={tr('¿Olvidaste tu contraseña?', 'Forgot your password?')}
+              onPressed={() => navigation.toForgotPassword()}
+              variant="text"
+              size="sm"
+              expand={false}
+              loading={false}
+            />
+          </Box>
+          <DsButton
+            label={tr('Iniciar sesión', 'Sign in')}
+            onPressed={() => void submit()}
+            variant="filled"
+            size="md"
+            expand
+            loading={busy}
+          />
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', my: '4px' }}>
+            <Box sx={{ flex: 1, height: '1px', backgroundColor: scheme.outlineVariant }} />
+            <Typography variant="bodySmall" sx={{ color: scheme.onSurfaceVariant }}>
+              {tr('¿No tienes cuenta?', "Don't have an account?")}
+            </Typography>
+            <Box sx={{ flex: 1, height: '1px', backgroundColor: scheme.outlineVariant }} />
+          </Box>
+          <DsButton
+            label={tr('Crear cuenta nueva', 'Create a new account')}
+            onPressed={() => navigation.toRegister()}
+            variant="outlined"
+            size="md"
+            expand
+            loading={false}
+          />
+        </Box>
+      )}
+    </AccessPageFrame>
+  );
 }

@@ -1,6 +1,256 @@
-import { PagePlaceholder } from '@/navigation/page_placeholder';
+import AdminPanelSettingsIcon from '@mui/icons-material/AdminPanelSettings';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import BadgeOutlinedIcon from '@mui/icons-material/BadgeOutlined';
+import CallOutlinedIcon from '@mui/icons-material/CallOutlined';
+import HomeOutlinedIcon from '@mui/icons-material/HomeOutlined';
+import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
+import MailOutlinedIcon from '@mui/icons-material/MailOutlined';
+import PersonOutlinedIcon from '@mui/icons-material/PersonOutlined';
+import RealEstateAgentIcon from '@mui/icons-material/RealEstateAgent';
+import VisibilityOffOutlinedIcon from '@mui/icons-material/VisibilityOffOutlined';
+import VisibilityOutlinedIcon from '@mui/icons-material/VisibilityOutlined';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useRef, useState } from 'react';
+import type { FormEvent } from 'react';
+import { useNavigation } from '@/app_holders';
+import { UserRole } from '@/common/models/user_role';
+import { AccessPageFrame } from '@/common/pages/login/access_page_frame';
+import { sampleEmailHint } from '@/common/pages/login/email_pattern';
+import { useIsMounted } from '@/common/pages/login/use_is_mounted';
+import { PendingApprovalCard } from '@/common/pages/register/pending_approval_card';
+import { PrivacyConsent, PrivacyNotice } from '@/common/pages/register/privacy_notice';
+import {
+  emptyDraft,
+  registrationOf,
+  registrationProblem,
+  type DraftField,
+  type RegistrationDraft,
+} from '@/common/pages/register/registration_draft';
+import { RoleOption } from '@/common/pages/register/role_option';
+import { UserService } from '@/common/services/user_service';
+import { DsButton } from '@/common/widgets/ds/ds_button';
+import { showDsSnackBar } from '@/common/widgets/ds/ds_snack_bar';
+import { DsTextField, type DsTextFieldProps } from '@/common/widgets/ds/ds_text_field';
+import { hasConnection } from '@/connwatch/network_watcher';
 import { tr } from '@/l10n/tr';
+import { useScheme } from '@/theme/use_scheme';
+import { jsonObjectOrNull, jsonString } from '@/utils/json_readers';
 
+const userService = new UserService();
+
+type FieldLook = Omit<DsTextFieldProps, 'value' | 'onChanged' | 'inputRef' | 'onSubmitted'>;
+
+/** The pending role a 201 names: its "role" when readable, else the role that was asked for. */
+function createdRole(body: string, chosen: UserRole): UserRole {
+  return UserRole.resolve(jsonString(jsonObjectOrNull(body), 'role')) ?? chosen;
+}
+
+/** Registration: an account request that waits for approval; every problem is a snack. */
 export function RegisterView() {
-  return <PagePlaceholder title={tr('Crear cuenta', 'Create account')} />;
+  const scheme = useScheme();
+  const navigation = useNavigation();
+  const isMounted = useIsMounted();
+  const busyRef = useRef(false);
+  const inputs = useRef<Partial<Record<DraftField, HTMLInputElement | null>>>({});
+  const [draft, setDraft] = useState<RegistrationDraft>(emptyDraft);
+  const [role, setRole] = useState<UserRole>(UserRole.manager);
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [consent, setConsent] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [pendingRole, setPendingRole] = useState<UserRole | null>(null);
+
+  const submit = async () => {
+    if (busyRef.current) return;
+    const problem = registrationProblem(draft, consent);
+    if (problem !== null) {
+      showDsSnackBar(problem);
+      return;
+    }
+    const chosenRole = role;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      if (!(await hasConnection({ isStillShown: isMounted }))) return;
+      const reply = await userService.register(registrationOf(draft, chosenRole));
+      if (!isMounted()) return;
+      if (reply === null) {
+        showDsSnackBar(tr('No se pudo contactar el servidor', 'Could not reach the server'));
+      } else if (reply.status === 201) {
+        setPendingRole(createdRole(reply.body, chosenRole));
+      } else if (reply.status === 409) {
+        showDsSnackBar(tr('Ese correo ya tiene una cuenta', 'That email already has an account'));
+      } else {
+        showDsSnackBar(
+          tr('No se pudo completar la operación', 'The operation could not be completed'),
+        );
+      }
+    } finally {
+      busyRef.current = false;
+      if (isMounted()) setBusy(false);
+    }
+  };
+
+  const field = (name: DraftField, next: DraftField | null, look: FieldLook) => (
+    <DsTextField
+      {...look}
+      name={name}
+      value={draft[name]}
+      onChanged={(text) => setDraft((current) => ({ ...current, [name]: text }))}
+      inputRef={(element) => {
+        inputs.current[name] = element;
+      }}
+      textInputAction={next === null ? 'done' : 'next'}
+      onSubmitted={() => (next === null ? void submit() : inputs.current[next]?.focus())}
+    />
+  );
+
+  const onFormSubmit = (event: FormEvent) => {
+    event.preventDefault();
+    void submit();
+  };
+
+  return (
+    <AccessPageFrame
+      gradientStart="white"
+      logoWidth={148}
+      heading={tr('Crear cuenta', 'Create account')}
+      intro={
+        pendingRole === null
+          ? tr('Crea tu cuenta para solicitar acceso', 'Create your account to request access')
+          : null
+      }
+    >
+      {pendingRole !== null ? (
+        <PendingApprovalCard role={pendingRole} onGoToLogin={() => navigation.toLogin()} />
+      ) : (
+        <Box
+          component="form"
+          noValidate
+          onSubmit={onFormSubmit}
+          sx={{ display: 'flex', flexDirection: 'column', gap: '20px' }}
+        >
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
+            <Typography
+              variant="labelLarge"
+              component="h2"
+              id="account-type-heading"
+              sx={{ color: scheme.onSurface, m: 0 }}
+            >
+              {tr('Tipo de cuenta que solicitas', 'Account type you are requesting')}
+            </Typography>
+            <Box
+              role="radiogroup"
+              aria-labelledby="account-type-heading"
+              sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}
+            >
+              <RoleOption
+                icon={RealEstateAgentIcon}
+                title={tr('Gestor', 'Manager')}
+                description={tr(
+                  'Publica pedidos para sus clientes y recibe comisión por ello.',
+                  'Places orders for their clients and earns a commission on them.',
+                )}
+                selected={role === UserRole.manager}
+                onTap={() => setRole(UserRole.manager)}
+              />
+              <RoleOption
+                icon={AdminPanelSettingsIcon}
+                title={tr('Administrador', 'Administrator')}
+                description={tr(
+                  'Gestiona productos y pedidos y supervisa gestores.',
+                  'Manages products and orders, and oversees managers.',
+                )}
+                selected={role === UserRole.admin}
+                onTap={() => setRole(UserRole.admin)}
+              />
+            </Box>
+          </Box>
+
+          <Box
+            sx={{
+              backgroundColor: scheme.surface,
+              border: `1px solid ${scheme.outlineVariant}`,
+              borderRadius: '16px',
+              p: '16px',
+              display: 'flex',
+              flexDirection: 'column',
+              gap: '16px',
+            }}
+          >
+            <Box sx={{ display: 'flex', gap: '12px' }}>
+              {field('firstName', 'lastName', {
+                label: tr('Nombre', 'First name'),
+                icon: PersonOutlinedIcon,
+                autofillHints: ['givenName'],
+              })}
+              {field('lastName', 'identityDocument', {
+                label: tr('Apellidos', 'Last name'),
+                autofillHints: ['familyName'],
+              })}
+            </Box>
+            {field('identityDocument', 'phone', {
+              label: tr('CI o Pasaporte', 'ID card or passport'),
+              icon: BadgeOutlinedIcon,
+            })}
+            {field('phone', 'address', {
+              label: tr('Teléfono', 'Phone'),
+              placeholder: '+53 ...',
+              icon: CallOutlinedIcon,
+              keyboardType: 'phone',
+              autofillHints: ['telephoneNumber'],
+            })}
+            {field('address', 'email', {
+              label: tr('Dirección', 'Address'),
+              icon: HomeOutlinedIcon,
+              autofillHints: ['fullStreetAddress'],
+            })}
+            {field('email', 'password', {
+              label: tr('Correo electrónico', 'Email address'),
+              placeholder: sampleEmailHint(),
+              icon: MailOutlinedIcon,
+              keyboardType: 'email',
+              autofillHints: ['email'],
+            })}
+            {field('password', null, {
+              label: tr('Contraseña', 'Password'),
+              placeholder: tr('Mínimo 6 caracteres', 'At least 6 characters'),
+              supporting: tr('Mínimo 6 caracteres', 'At least 6 characters'),
+              icon: LockOutlinedIcon,
+              obscure: passwordHidden,
+              trailingIcon: passwordHidden ? VisibilityOutlinedIcon : VisibilityOffOutlinedIcon,
+              trailingLabel: passwordHidden
+                ? tr('Mostrar contraseña', 'Show password')
+                : tr('Ocultar contraseña', 'Hide password'),
+              onTrailingTap: () => setPasswordHidden((hidden) => !hidden),
+              autofillHints: ['newPassword'],
+            })}
+          </Box>
+
+          <PrivacyNotice />
+          <PrivacyConsent consent={consent} onChanged={setConsent} />
+
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
+            <DsButton
+              label={tr('Crear cuenta', 'Create account')}
+              onPressed={() => void submit()}
+              variant="filled"
+              size="md"
+              expand
+              loading={busy}
+            />
+            <DsButton
+              label={tr('Ya tengo cuenta', 'I already have an account')}
+              icon={ArrowBackIcon}
+              onPressed={() => navigation.toLogin()}
+              variant="text"
+              size="md"
+              expand
+              loading={false}
+            />
+          </Box>
+        </Box>
+      )}
+    </AccessPageFrame>
+  );
 }

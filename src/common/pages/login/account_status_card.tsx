@@ -1,0 +1,105 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import BlockIcon from '@mui/icons-material/Block';
+import HourglassTopIcon from '@mui/icons-material/HourglassTop';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import type { AccountStatus } from '@/common/models/account_status';
+import { DsButton } from '@/common/widgets/ds/ds_button';
+import { tr } from '@/l10n/tr';
+import { useScheme } from '@/theme/use_scheme';
+
+export function blockedBody(contactPhone: string | null): string {
+  const phone = contactPhone?.trim() ?? '';
+  if (phone !== '') {
+    return tr(
+      `Tu acceso fue suspendido. Llama al ${phone} para regularizar tu situación.`,
+      `Your access was suspended. Call ${phone} to sort your situation out.`,
+    );
+  }
+  return tr(
+    'Tu acceso fue suspendido. Comunícate con un administrador para regularizar tu situación.',
+    'Your access was suspended. Get in touch with an administrator to sort your situation out.',
+  );
+}
+
+export interface AccountStatusCardProps {
+  readonly status: AccountStatus;
+  readonly contactPhone: string | null;
+  readonly onBack: () => void;
+}
+
+/** Takes the sign-in form's place when the account may not sign in yet or any more. */
+export function AccountStatusCard({ status, contactPhone, onBack }: AccountStatusCardProps) {
+  const scheme = useScheme();
+  const blocked = status === 'BLOCKED';
+  const look = blocked
+    ? {
+        panel: scheme.errorContainer,
+        badge: scheme.error,
+        icon: scheme.onError,
+        content: scheme.onErrorContainer,
+        Icon: BlockIcon,
+      }
+    : {
+        panel: scheme.tertiaryContainer,
+        badge: scheme.tertiary,
+        icon: scheme.onTertiary,
+        content: scheme.onTertiaryContainer,
+        Icon: HourglassTopIcon,
+      };
+  const title = blocked
+    ? tr('Cuenta bloqueada', 'Account blocked')
+    : tr('Cuenta pendiente de aprobación', 'Account pending approval');
+  const body = blocked
+    ? blockedBody(contactPhone)
+    : tr(
+        'Tu cuenta fue creada pero todavía no fue aprobada por un administrador. Te avisaremos por correo cuando puedas ingresar.',
+        'Your account was created but an administrator has not approved it yet. We will email you as soon as you can sign in.',
+      );
+  const { Icon } = look;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
+      <Box
+        role="status"
+        sx={{
+          backgroundColor: look.panel,
+          borderRadius: '16px',
+          p: '24px',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-start',
+          gap: '12px',
+        }}
+      >
+        <Box
+          sx={{
+            width: 48,
+            height: 48,
+            borderRadius: '50%',
+            backgroundColor: look.badge,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <Icon sx={{ fontSize: 26, color: look.icon }} />
+        </Box>
+        <Typography variant="titleMedium" component="h2" sx={{ color: look.content, m: 0 }}>
+          {title}
+        </Typography>
+        <Typography variant="bodyMedium" component="p" sx={{ color: look.content, m: 0 }}>
+          {body}
+        </Typography>
+      </Box>
+      <DsButton
+        label={tr('Volver a iniciar sesión', 'Back to sign in')}
+        icon={ArrowBackIcon}
+        onPressed={onBack}
+        variant="text"
+        size="md"
+        expand
+        loading={false}
+      />
+    </Box>
+  );
+}
