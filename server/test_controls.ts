@@ -2,7 +2,8 @@
  * Test controls of the stand-in, for the end-to-end tests. They exist only when the server runs
  * with STANDIN_TEST_CONTROLS=1 and answer only callers on the loopback interface (others get 404).
  *
- *   POST   /__test/reset      back to the seed: store, clock, faults and request log
+ *   POST   /__test/reset      back to the seed: store, clock, faults and request log; sessions
+ *                             of seeded accounts stay valid, so signed-in browsers stay signed in
  *   POST   /__test/faults     {method?, path, times?, status?, body?, delayMs?, drop?}
  *                             the next `times` (default 1) requests whose method ("*" or omitted:
  *                             any) and path match get `status` with `body` (JSON value, or a text

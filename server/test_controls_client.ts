@@ -21,7 +21,7 @@ export class TestControlsClient {
     return response;
   }
 
-  /** Back to the seed: data, clock, faults and request log. */
+  /** Back to the seed: data, clock, faults and request log; sessions stay valid. */
   async reset(): Promise<void> {
     await this._send('POST', '/reset');
   }

@@ -90,7 +90,7 @@ export function appRoutes(store: Store): Hono {
     const { user } = signedIn(c, store, generalAdminOnly);
     const settings = readSettings(await jsonBody(c));
     store.state.settings = settings;
-    store.record('ACCOUNT', user.id, 'Ajustes del negocio guardados', null);
+    store.record('ORDER', user.id, 'Horario de pedidos y mensajería guardados', null);
     return sendJson(settingsJson(settings));
   });
 

@@ -49,7 +49,7 @@ export function currencyRoutes(store: Store): Hono {
     ensureNameFree(store, name);
     const currency = { id: store.newId('currency'), name, factor, defaultFlag: false };
     store.state.currencies.push(currency);
-    store.record('ACCOUNT', user.id, 'Moneda agregada', `${name}: ${factor}`);
+    store.record('PRODUCT', user.id, 'Moneda agregada', `${name}: ${factor}`);
     return sendJson(currencyJson(currency));
   });
 
@@ -64,7 +64,7 @@ export function currencyRoutes(store: Store): Hono {
     ensureNameFree(store, name, id);
     currency.name = name;
     currency.factor = factor;
-    store.record('ACCOUNT', user.id, 'Moneda actualizada', `${name}: ${factor}`);
+    store.record('PRODUCT', user.id, 'Moneda actualizada', `${name}: ${factor}`);
     return sendJson(currencyJson(currency));
   });
 
@@ -77,7 +77,7 @@ export function currencyRoutes(store: Store): Hono {
         (id) => id !== currency.id,
       );
     }
-    store.record('ACCOUNT', user.id, 'Moneda eliminada', currency.name);
+    store.record('PRODUCT', user.id, 'Moneda eliminada', currency.name);
     return sendJson(currencyJson(currency));
   });
 

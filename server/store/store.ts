@@ -31,9 +31,14 @@ export class Store {
     this.state = _seed(this.clock.now());
   }
 
+  /** Back to the seed. Sessions survive, so that signed-in test browsers stay signed in. */
   reset(): void {
+    const sessions = this.state.sessions;
     this.clock.reset();
     this.state = this._seed(this.clock.now());
+    for (const [key, session] of sessions) {
+      if (this.findUser(session.userId)?.status === 'ACTIVE') this.state.sessions.set(key, session);
+    }
   }
 
   now(): number {

@@ -58,6 +58,7 @@ it('logs the requests received and resets to the seed', async () => {
   await controls.reset();
   expect(standIn.store.findProduct(1)!.stock).not.toBe(3);
   expect(await controls.requests()).toEqual([]);
+  expect((await standIn.call('GET', '/api/auth/session', { token })).status).toBe(200);
 });
 
 it('is absent unless switched on', async () => {
