@@ -22,3 +22,18 @@ export function topBarTitle(page: Page) {
 export function bottomBar(page: Page) {
   return page.getByRole('navigation').filter({ has: page.getByRole('button', { name: 'Menú' }) });
 }
+
+/** Every address the page passes through, history changes included. */
+export function recordPaths(page: Page): string[] {
+  const paths: string[] = [];
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) paths.push(new URL(frame.url()).pathname);
+  });
+  return paths;
+}
+
+/** Waits until start-up has parked the address behind the splash and settled the session. */
+export async function settled(page: Page, paths: string[]): Promise<void> {
+  await expect.poll(() => paths.includes('/splash')).toBe(true);
+  await expect.poll(() => paths.at(-1)).not.toBe('/splash');
+}

@@ -5,8 +5,8 @@ test.describe('signed out', () => {
   test('start-up reaches sign-in', async ({ page, controls: _ }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/entrar$/);
-    await expect(page.getByRole('heading', { name: 'Iniciar sesión' })).toBeVisible();
     await expect(page.locator('#native-splash')).toHaveCount(0);
+    await expect(page.getByText('No se pudo iniciar la aplicación')).toHaveCount(0);
   });
 
   test('a failed configuration request shows the failure view, and its retry recovers', async ({

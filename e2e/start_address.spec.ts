@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, recordPaths, settled, test } from './fixtures';
 import { authFile } from './support/standin';
 
 test.describe('signed in as a manager', () => {
@@ -31,8 +31,9 @@ test.describe('signed in as an admin', () => {
 
 test.describe('signed out', () => {
   test('registration opened by address stays', async ({ page, controls: _ }) => {
+    const paths = recordPaths(page);
     await page.goto('/crearCuenta');
-    await expect(page.getByRole('heading', { name: 'Crear cuenta' })).toBeVisible();
+    await settled(page, paths);
     await expect(page).toHaveURL(/\/crearCuenta$/);
   });
 

@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-export const standinPort = 8787;
+/** A fixed port of its own; E2E_PORT moves it when another run holds it. */
+export const standinPort = Number(process.env.E2E_PORT ?? 8787);
 export const standinUrl = `http://127.0.0.1:${standinPort}`;
 
 export type Role = 'manager' | 'admin' | 'general';
