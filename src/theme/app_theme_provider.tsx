@@ -1,8 +1,9 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import type { ReactNode } from 'react';
+import { followDeviceLanguages } from '@/l10n/follow_device_languages';
 import '@/theme/fonts';
 import { MaterialTheme } from '@/theme/material_theme';
 import { createTextTheme } from '@/theme/text_theme';
@@ -14,6 +15,7 @@ export function AppThemeProvider({ children }: { readonly children: ReactNode })
     const material = new MaterialTheme(createTextTheme());
     return { light: material.light(), dark: material.dark() };
   }, []);
+  useEffect(followDeviceLanguages, []);
   return (
     <ThemeProvider theme={prefersDark ? themes.dark : themes.light}>
       <CssBaseline enableColorScheme />
