@@ -10,10 +10,12 @@ import {
   changeDelivery,
   changeLineAmount,
   changeNotes,
+  removeOrderLine,
+} from '../store/order_changes.ts';
+import {
   editOrder,
   moveOrder,
   placeOrder,
-  removeOrderLine,
   type DeliveryInput,
   type LineInput,
   type OrderInput,

@@ -11,14 +11,13 @@ import { chargeOf, commissionPerUnit, currencyOrBase, priceIn } from './pricing.
 import type { Store } from './store.ts';
 import {
   OrderState,
-  weekdays,
   type CurrencyRecord,
   type DeliveryMethod,
   type OrderLineRecord,
   type OrderRecord,
   type UserRecord,
-  type Weekday,
 } from './types.ts';
+import { ensureOrderingHours } from './ordering_hours.ts';
 
 export const maxCancellationReason = 300;
 export const maxNotes = 500;
@@ -43,15 +42,15 @@ export interface LineInput {
   readonly amount: number;
 }
 
-const isOpen = (order: OrderRecord) =>
+export const isOpen = (order: OrderRecord) =>
   order.state === OrderState.waiting || order.state === OrderState.accepted;
 
-const blank = (text: string | null) => text === null || text.trim() === '';
+export const blank = (text: string | null) => text === null || text.trim() === '';
 
-const alreadyClosed = () =>
+export const alreadyClosed = () =>
   refusal(409, 'ORDER_ALREADY_CLOSED', 'Un pedido finalizado o cancelado ya no se puede cambiar');
 
-function ensureAddress(delivery: DeliveryInput): void {
+export function ensureAddress(delivery: DeliveryInput): void {
   if (
     delivery.deliveryMethod === 'COURIER' &&
     (blank(delivery.province) || blank(delivery.municipality) || blank(delivery.exactAddress))
@@ -64,7 +63,7 @@ function ensureAddress(delivery: DeliveryInput): void {
   }
 }
 
-function ensureCustomer(input: OrderInput): void {
+export function ensureCustomer(input: OrderInput): void {
   const missing = (
     [
       ['customerFirstName', input.customerFirstName],
@@ -78,34 +77,8 @@ function ensureCustomer(input: OrderInput): void {
     throw badRequest('Las notas son demasiado largas');
 }
 
-function localTime(store: Store): { weekday: Weekday; time: string } {
-  const parts = new Intl.DateTimeFormat('en-US', {
-    timeZone: store.timeZone,
-    weekday: 'long',
-    hour: '2-digit',
-    minute: '2-digit',
-    hourCycle: 'h23',
-  }).formatToParts(new Date(store.now()));
-  const part = (type: string) => parts.find((candidate) => candidate.type === type)?.value ?? '';
-  const weekday = weekdays.find((day) => day === part('weekday').toUpperCase()) ?? 'MONDAY';
-  return { weekday, time: `${part('hour')}:${part('minute')}` };
-}
-
-/** Orders are taken only during the day's hours, in the business's own time zone. */
-function ensureOrderingHours(store: Store): void {
-  const { weekday, time } = localTime(store);
-  const hours = store.state.settings.orderingHours[weekday];
-  if (!hours) throw refusal(409, 'ORDERING_CLOSED_TODAY', 'Hoy no se están tomando pedidos');
-  if (time < hours.openingTime || time > hours.closingTime) {
-    throw refusal(409, 'OUTSIDE_ORDERING_HOURS', 'Fuera del horario de pedidos', {
-      opensAt: hours.openingTime,
-      closesAt: hours.closingTime,
-    });
-  }
-}
-
 /** Stock not held by anyone: orders have already taken theirs off the shelf. */
-function ensureFree(
+export function ensureFree(
   store: Store,
   productId: number,
   extraUnits: number,
@@ -118,19 +91,24 @@ function ensureFree(
   }
 }
 
-function returnToShelf(store: Store, lines: readonly OrderLineRecord[]): void {
+export function returnToShelf(store: Store, lines: readonly OrderLineRecord[]): void {
   for (const line of lines) {
     const product = line.productId === null ? undefined : store.findProduct(line.productId);
     if (product) product.stock += line.amount;
   }
 }
 
-function changed(store: Store, order: OrderRecord): void {
+export function changed(store: Store, order: OrderRecord): void {
   order.deliveryCost = chargeOf(store.state.settings, order);
   order.revision += 1;
 }
 
-function newLine(store: Store, productId: number, amount: number, factor: number): OrderLineRecord {
+export function newLine(
+  store: Store,
+  productId: number,
+  amount: number,
+  factor: number,
+): OrderLineRecord {
   const product = store.product(productId);
   return {
     id: store.newId('orderLine'),
@@ -206,7 +184,7 @@ export function ownOrder(store: Store, user: UserRecord, id: number): OrderRecor
   return order;
 }
 
-function openOrder(store: Store, user: UserRecord, id: number): OrderRecord {
+export function openOrder(store: Store, user: UserRecord, id: number): OrderRecord {
   const order = ownOrder(store, user, id);
   if (!isOpen(order)) throw alreadyClosed();
   return order;
@@ -221,7 +199,7 @@ function mergeLines(lines: readonly LineInput[]): Map<number, number> {
   return amounts;
 }
 
-function pricingCurrency(
+export function pricingCurrency(
   store: Store,
   order: OrderRecord,
   currencyId: number | null,
@@ -348,126 +326,5 @@ export function moveOrder(
       ? `Pedido ${order.number}: ${trimmedReason}`
       : `Pedido ${order.number}`;
   store.record('ORDER', moderator.id, stateActions[target] ?? 'Pedido actualizado', detail);
-  return order;
-}
-
-export function cancelOwnOrder(store: Store, user: UserRecord, id: number): OrderRecord {
-  const order = openOrder(store, user, id);
-  returnToShelf(store, order.lines);
-  order.state = OrderState.canceled;
-  order.revision += 1;
-  store.record('ORDER', user.id, 'Pedido cancelado', `Pedido ${order.number}: por quien lo hizo`);
-  return order;
-}
-
-export function changeNotes(
-  store: Store,
-  user: UserRecord,
-  id: number,
-  notes: string,
-): OrderRecord {
-  if (notes.length > maxNotes) throw badRequest('Las notas son demasiado largas');
-  const order = openOrder(store, user, id);
-  order.notes = notes;
-  changed(store, order);
-  store.record('ORDER', user.id, 'Notas del pedido cambiadas', `Pedido ${order.number}`);
-  return order;
-}
-
-export function changeDelivery(
-  store: Store,
-  user: UserRecord,
-  id: number,
-  delivery: DeliveryInput,
-): OrderRecord {
-  const order = openOrder(store, user, id);
-  ensureAddress(delivery);
-  Object.assign(order, delivery);
-  changed(store, order);
-  store.record('ORDER', user.id, 'Entrega del pedido cambiada', `Pedido ${order.number}`);
-  return order;
-}
-
-export function addOrderLine(
-  store: Store,
-  user: UserRecord,
-  id: number,
-  line: LineInput,
-): OrderRecord {
-  const order = openOrder(store, user, id);
-  if (line.amount < 1) throw amountBelowOne();
-  const product = store.findProduct(line.productId);
-  if (!product || product.visibility !== 1) throw notFound('El producto no existe');
-  pricingCurrency(store, order, null);
-  releaseExpiredCarts(store);
-  ensureFree(store, product.id, line.amount);
-  const existing = order.lines.find((candidate) => candidate.productId === product.id);
-  if (existing) existing.amount += line.amount;
-  else order.lines.push(newLine(store, product.id, line.amount, order.factor));
-  product.stock -= line.amount;
-  changed(store, order);
-  store.record(
-    'ORDER',
-    user.id,
-    'Producto agregado al pedido',
-    `Pedido ${order.number}: ${product.name}`,
-  );
-  return order;
-}
-
-function namedLine(order: OrderRecord, lineId: number): OrderLineRecord & { productId: number } {
-  const line = order.lines.find((candidate) => candidate.id === lineId);
-  if (!line) throw notFound('La línea no existe');
-  if (line.productId === null) {
-    throw refusal(400, 'LINE_WITHOUT_PRODUCT', 'Esta línea no nombra ningún producto');
-  }
-  return line as OrderLineRecord & { productId: number };
-}
-
-export function removeOrderLine(
-  store: Store,
-  user: UserRecord,
-  id: number,
-  lineId: number,
-): OrderRecord {
-  const order = openOrder(store, user, id);
-  const line = namedLine(order, lineId);
-  if (order.lines.length === 1) {
-    throw refusal(400, 'ORDER_CANNOT_BE_EMPTY', 'Un pedido no puede quedar vacío');
-  }
-  order.lines = order.lines.filter((candidate) => candidate.id !== lineId);
-  returnToShelf(store, [line]);
-  changed(store, order);
-  store.record(
-    'ORDER',
-    user.id,
-    'Producto quitado del pedido',
-    `Pedido ${order.number}: ${line.name}`,
-  );
-  return order;
-}
-
-export function changeLineAmount(
-  store: Store,
-  user: UserRecord,
-  id: number,
-  lineId: number,
-  amount: number,
-): OrderRecord {
-  const order = openOrder(store, user, id);
-  const line = namedLine(order, lineId);
-  if (amount < 1) throw amountBelowOne();
-  releaseExpiredCarts(store);
-  ensureFree(store, line.productId, amount - line.amount);
-  const product = store.findProduct(line.productId);
-  if (product) product.stock -= amount - line.amount;
-  line.amount = amount;
-  changed(store, order);
-  store.record(
-    'ORDER',
-    user.id,
-    'Cantidad del pedido cambiada',
-    `Pedido ${order.number}: ${line.name}`,
-  );
   return order;
 }
