@@ -39,12 +39,14 @@ describe('NavigationCubit', () => {
     await expect(result).resolves.toBeUndefined();
   });
 
-  it('passes a record as its JSON form', async () => {
+  it('hands the pushed page its extra value as it was given', async () => {
     const { router, navigation } = setUp();
-    navigation.toProdDetails({ id: 9, toJson: () => ({ id: 9, name: 'Café' }) } as { id: number });
+    const product = { id: 9, name: 'Café' };
+    navigation.toProdDetails(product);
     await settle();
     expect(router.state.location.pathname).toBe('/detalles/9');
-    expect(router.state.location.state).toMatchObject({ depth: 1, extra: { id: 9, name: 'Café' } });
+    expect(router.state.location.state).toMatchObject({ depth: 1 });
+    expect(navigation.extraOf(router.state.location)).toBe(product);
   });
 
   it('replaces the history when navigating as root', async () => {

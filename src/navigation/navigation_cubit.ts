@@ -1,7 +1,7 @@
 import type { Location, createBrowserRouter } from 'react-router';
 import { Cubit } from '@/utils/cubit';
 import { logger } from '@/utils/logger';
-import { depthOf, extraOf, resultIdOf, type EntryState } from '@/navigation/navigation_state';
+import { depthOf, resultIdOf, type EntryState } from '@/navigation/navigation_state';
 import { PageResults } from '@/navigation/page_results';
 import { pathFor } from '@/navigation/path_for';
 
@@ -10,7 +10,7 @@ export type AppRouter = ReturnType<typeof createBrowserRouter>;
 export interface NavigateOptions {
   /** Replace the history: the page becomes the navigation root. */
   readonly asRoot?: boolean;
-  /** Plain data handed to the pushed page (not passed as root). */
+  /** Handed to the pushed page as it is (not passed as root). */
   readonly extra?: unknown;
   readonly pathParameters?: Readonly<Record<string, string>>;
   readonly queryParameters?: Readonly<Record<string, unknown>>;
@@ -29,15 +29,6 @@ function resultsFor(router: AppRouter): PageResults {
     resultsByRouter.set(router, results);
   }
   return results;
-}
-
-/** Records travel in the history as their JSON form; the page reads them back with fromJson. */
-function plainExtra(extra: unknown): unknown {
-  if (typeof extra === 'object' && extra !== null && 'toJson' in extra) {
-    const toJson = extra.toJson;
-    if (typeof toJson === 'function') return (toJson as () => unknown).call(extra);
-  }
-  return extra;
 }
 
 /** The one way pages, bars and the drawer move between the pages of the route table. */
@@ -70,7 +61,6 @@ export class NavigationCubit extends Cubit<AppRouter> {
       this._results.keepExtra(resultId, options.extra);
       const state: EntryState = {
         depth: depthOf(router.state.location) + 1,
-        extra: plainExtra(options.extra),
         resultId,
       };
       await router.navigate(to, { state });
@@ -82,11 +72,13 @@ export class NavigationCubit extends Cubit<AppRouter> {
     }
   }
 
-  /** A page's extra value: the given instance during this run, else the plain copy in the history. */
+  /**
+   * A page's extra value, as it was given, while its page is open in this run. It is kept in
+   * memory, not in the history: after a reload the page opens without it.
+   */
   extraOf(location: Location): unknown {
     const resultId = resultIdOf(location);
-    const live = resultId === null ? undefined : this._results.extraFor(resultId);
-    return live ?? extraOf(location);
+    return resultId === null ? undefined : this._results.extraFor(resultId);
   }
 
   isRoot(): boolean {

@@ -1,14 +1,12 @@
 import type { Location } from 'react-router';
 
 /**
- * What every history entry carries: its depth below the navigation root (0 = root), the extra
- * value it was opened with, the id its opener waits on, and, on the splash only, the address the
- * splash stands in for until the session settles. History state is structured-cloned, so the
- * extra value is plain data.
+ * What every history entry carries: its depth below the navigation root (0 = root), the id its
+ * opener waits on (which also finds its extra value), and, on the splash only, the address the
+ * splash stands in for until the session settles.
  */
 export interface EntryState {
   readonly depth: number;
-  readonly extra?: unknown;
   readonly resultId?: string;
   readonly kept?: string;
 }
@@ -20,10 +18,6 @@ function asEntryState(state: unknown): Partial<EntryState> {
 export function depthOf(location: Pick<Location, 'state'>): number {
   const depth = asEntryState(location.state).depth;
   return typeof depth === 'number' && Number.isInteger(depth) && depth > 0 ? depth : 0;
-}
-
-export function extraOf(location: Pick<Location, 'state'>): unknown {
-  return asEntryState(location.state).extra;
 }
 
 export function resultIdOf(location: Pick<Location, 'state'>): string | null {

@@ -32,10 +32,7 @@ export function useQueryParameter(name: string): string | null {
   return new URLSearchParams(usePageRoute().location.search).get(name);
 }
 
-/**
- * The extra value the page was pushed with: the given value during this run; after a reload, its
- * plain copy from the history (a record as its JSON form). Read it with `recordFromExtra`.
- */
+/** The extra value the page was pushed with, during this run; none after a reload. */
 export function useExtra(): unknown {
   return useNavigation().extraOf(usePageRoute().location);
 }
@@ -44,13 +41,6 @@ export function useExtra(): unknown {
 export function recordFromExtra<T>(
   extra: unknown,
   kind: abstract new (...args: never[]) => T,
-  fromJson: (json: unknown) => T,
 ): T | null {
-  if (extra instanceof kind) return extra;
-  if (extra === undefined || extra === null) return null;
-  try {
-    return fromJson(extra);
-  } catch {
-    return null;
-  }
+  return extra instanceof kind ? extra : null;
 }

@@ -81,12 +81,6 @@ export type PathsKey = keyof typeof Paths;
 
 export const allPaths: readonly PathsMember[] = Object.values(Paths);
 
-/** The member whose route pattern equals the text exactly; none for an empty or unknown text. */
-export function resolvePath(pattern: string): PathsMember | null {
-  if (pattern === '') return null;
-  return allPaths.find((member) => member.path === pattern) ?? null;
-}
-
 export function pathsByName(name: string): PathsMember | null {
   return allPaths.find((member) => member.name === name && member !== Paths.menu) ?? null;
 }

@@ -5,7 +5,7 @@ import { recordFromExtra, useExtra } from '@/navigation/page_route';
 import { usePageChrome } from '@/navigation/use_page_chrome';
 
 export default function CategoryFormEntrance() {
-  const category = recordFromExtra(useExtra(), Category, Category.fromJson);
+  const category = recordFromExtra(useExtra(), Category);
   usePageChrome({
     topBar: {
       title:

@@ -15,7 +15,7 @@ export type OrderEditor = ComponentType<{
 const orderService = new OrderService();
 
 export function OrderEditEntrance({ editor: Editor }: { readonly editor: OrderEditor }) {
-  const order = recordFromExtra(useExtra(), Order, Order.fromJson);
+  const order = recordFromExtra(useExtra(), Order);
   usePageChrome({
     topBar: {
       title: tr('Editar pedido', 'Edit order'),

@@ -6,7 +6,7 @@ import { parseWholeNumber } from '@/navigation/route_params';
 import { usePageChrome } from '@/navigation/use_page_chrome';
 
 export default function ProductFormEntrance() {
-  const product = recordFromExtra(useExtra(), Product, Product.fromJson);
+  const product = recordFromExtra(useExtra(), Product);
   const categoryId = parseWholeNumber(useQueryParameter('categoryId'));
   usePageChrome({
     topBar: {

@@ -5,7 +5,7 @@ import { parseWholeNumber } from '@/navigation/route_params';
 import { usePageChrome } from '@/navigation/use_page_chrome';
 
 export default function ProdDetailsEntrance() {
-  const product = recordFromExtra(useExtra(), Product, Product.fromJson);
+  const product = recordFromExtra(useExtra(), Product);
   const productId = parseWholeNumber(usePathParameter('productId')) ?? product?.id ?? -1;
   usePageChrome({ topBar: null, bottomBar: false });
   return <ProductDetails productId={productId} product={product} />;
