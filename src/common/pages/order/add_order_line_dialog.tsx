@@ -1,0 +1,272 @@
+import AddIcon from '@mui/icons-material/Add';
+import ImageNotSupportedOutlinedIcon from '@mui/icons-material/ImageNotSupportedOutlined';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import Divider from '@mui/material/Divider';
+import { Fragment, useCallback, useEffect, useId, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import type { Currency } from '@/common/models/currency';
+import { Product } from '@/common/models/product';
+import { useLatestLoad } from '@/common/pages/category/latest_load';
+import { readListReply } from '@/common/pages/category/list_reply';
+import { BackendImage } from '@/common/pages/image_viewer/backend_image';
+import { searchDebounceMs } from '@/common/pages/product/product_list_state';
+import { ProductService } from '@/common/services/product_service';
+import { OverlayDialog } from '@/common/widgets/dialogs/overlay_dialog';
+import { showQuantityDialog } from '@/common/widgets/dialogs/quantity_dialog';
+import { DsButton } from '@/common/widgets/ds/ds_button';
+import { DsSearchField } from '@/common/widgets/ds/ds_search_field';
+import { showDsSnackBar } from '@/common/widgets/ds/ds_snack_bar';
+import { openOverlay, type OverlayControls } from '@/common/widgets/overlay_store';
+import { tr } from '@/l10n/tr';
+import { barrierColor } from '@/theme/overlay_colors';
+import { useScheme, useTextTheme } from '@/theme/use_scheme';
+import { formatMoney } from '@/utils/format_money';
+
+/** The product and amount picked for a new order line. */
+export interface OrderLineDraft {
+  readonly productId: number;
+  readonly amount: number;
+  readonly name: string;
+  readonly imageUrl: string | null;
+  /** The product's base price, whatever currency the list showed. */
+  readonly price: number;
+}
+
+function draftOf(product: Product, amount: number): OrderLineDraft {
+  return {
+    productId: product.id,
+    amount,
+    name: product.name,
+    imageUrl: product.imageUrl,
+    price: product.price,
+  };
+}
+
+const productService = new ProductService('products');
+
+async function searchProducts(currency: Currency, text: string): Promise<readonly Product[]> {
+  // Here 204 and 404 are failures too: only a 200 list is a result.
+  return readListReply(await productService.findAll(currency.id, text), Product.fromJson, []);
+}
+
+function ProductRow({
+  product,
+  currencyName,
+  onTap,
+}: {
+  readonly product: Product;
+  readonly currencyName: string;
+  readonly onTap: (product: Product) => void;
+}) {
+  const scheme = useScheme();
+  const text = useTextTheme();
+  const price = formatMoney(
+    product.priceInCurrency ?? product.price,
+    product.currencyName ?? currencyName,
+  );
+  return (
+    <ButtonBase
+      onClick={() => onTap(product)}
+      aria-label={product.name}
+      sx={{
+        width: '100%',
+        py: '8px',
+        display: 'flex',
+        alignItems: 'center',
+        gap: '12px',
+        textAlign: 'left',
+      }}
+    >
+      <Box
+        sx={{
+          width: 52,
+          height: 52,
+          flexShrink: 0,
+          borderRadius: '10px',
+          overflow: 'hidden',
+          backgroundColor: scheme.surfaceContainerHigh,
+        }}
+      >
+        {product.imageUrl !== null ? (
+          <BackendImage
+            path={product.imageUrl}
+            fallback={
+              <Box
+                sx={{
+                  width: '100%',
+                  height: '100%',
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
+                <ImageNotSupportedOutlinedIcon
+                  sx={{ fontSize: 20, color: scheme.onSurfaceVariant }}
+                />
+              </Box>
+            }
+          />
+        ) : null}
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box
+          sx={{
+            ...text.bodyLarge,
+            fontWeight: 600,
+            color: scheme.onSurface,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {product.name}
+        </Box>
+        <Box sx={{ ...text.bodySmall, color: scheme.onSurfaceVariant }}>{price}</Box>
+      </Box>
+      <AddIcon sx={{ fontSize: 22, color: scheme.primary }} />
+    </ButtonBase>
+  );
+}
+
+function AddLineDialog({
+  controls,
+  currency,
+}: {
+  readonly controls: OverlayControls<OrderLineDraft>;
+  readonly currency: Currency;
+}) {
+  const scheme = useScheme();
+  const text = useTextTheme();
+  const titleId = useId();
+  const { load, start } = useLatestLoad<Product>();
+  const [search, setSearch] = useState('');
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const open = useRef(controls.open);
+
+  useEffect(() => {
+    open.current = controls.open;
+    if (!controls.open && timer.current !== null) clearTimeout(timer.current);
+  }, [controls.open]);
+
+  useEffect(() => {
+    void start(() => searchProducts(currency, ''));
+    return () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+    };
+  }, [currency, start]);
+
+  const onSearchChanged = (value: string) => {
+    setSearch(value);
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      if (open.current) void start(() => searchProducts(currency, value));
+    }, searchDebounceMs);
+  };
+
+  const pick = useCallback(
+    async (product: Product) => {
+      if ((product.stock ?? 1) <= 0) {
+        showDsSnackBar(tr('Sin existencias', 'Out of stock'));
+        return;
+      }
+      const amount = await showQuantityDialog(currency, product);
+      if (amount === undefined || !open.current) return;
+      controls.close(draftOf(product, amount));
+    },
+    [controls, currency],
+  );
+
+  const centred = (content: ReactNode) => (
+    <Box
+      sx={{
+        py: '24px',
+        display: 'flex',
+        justifyContent: 'center',
+        ...text.bodyMedium,
+        color: scheme.onSurfaceVariant,
+        textAlign: 'center',
+      }}
+    >
+      {content}
+    </Box>
+  );
+
+  const list = () => {
+    switch (load.status) {
+      case 'loading':
+        return centred(<CircularProgress size={32} aria-label={tr('Cargando', 'Loading')} />);
+      case 'failed':
+        return centred(
+          tr('No se pudo completar la operación', 'The operation could not be completed'),
+        );
+      case 'ready':
+        if (load.items.length === 0) return centred(tr('Sin resultados', 'No results'));
+        return load.items.map((product, index) => (
+          <Fragment key={product.id}>
+            {index > 0 ? <Divider sx={{ borderColor: scheme.outlineVariant }} /> : null}
+            <ProductRow
+              product={product}
+              currencyName={currency.name}
+              onTap={(picked) => void pick(picked)}
+            />
+          </Fragment>
+        ));
+    }
+  };
+
+  return (
+    <OverlayDialog
+      controls={controls}
+      radius={28}
+      inset={16}
+      maxWidth={560}
+      barrier={barrierColor}
+      labelledBy={titleId}
+    >
+      <Box
+        sx={{
+          maxHeight: '70vh',
+          p: '24px',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '16px',
+          boxSizing: 'border-box',
+        }}
+      >
+        <Box
+          id={titleId}
+          component="h2"
+          sx={{ ...text.headlineSmall, fontWeight: 700, color: scheme.onSurface, m: 0 }}
+        >
+          {tr('Agregar producto', 'Add a product')}
+        </Box>
+        <DsSearchField
+          value={search}
+          hint={tr('Buscar producto...', 'Search a product...')}
+          onChanged={onSearchChanged}
+        />
+        <Box sx={{ flex: '0 1 auto', minHeight: 0, overflowY: 'auto' }}>{list()}</Box>
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+          <DsButton
+            label={tr('Cancelar', 'Cancel')}
+            onPressed={() => controls.close()}
+            variant="text"
+            size="md"
+            expand={false}
+            loading={false}
+          />
+        </Box>
+      </Box>
+    </OverlayDialog>
+  );
+}
+
+/** Lets the user search the catalogue and pick one product with an amount; none when cancelled. */
+export function showAddOrderLineDialog(currency: Currency): Promise<OrderLineDraft | undefined> {
+  return openOverlay<OrderLineDraft>((controls) => (
+    <AddLineDialog controls={controls} currency={currency} />
+  ));
+}

@@ -1,0 +1,174 @@
+import AddIcon from '@mui/icons-material/Add';
+import DeleteIcon from '@mui/icons-material/Delete';
+import ImageNotSupportedOutlinedIcon from '@mui/icons-material/ImageNotSupportedOutlined';
+import RemoveIcon from '@mui/icons-material/Remove';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { memo } from 'react';
+import type { OrderLine } from '@/common/models/order';
+import { BackendImage } from '@/common/pages/image_viewer/backend_image';
+import type { DsIcon } from '@/common/widgets/ds/ds_icon';
+import { tr } from '@/l10n/tr';
+import { useScheme, useTextTheme } from '@/theme/use_scheme';
+import { formatMoney } from '@/utils/format_money';
+
+export interface OrderLineRowProps {
+  readonly line: OrderLine;
+  /** Every price of the row is formatted with this name; the line's own is not used. */
+  readonly currencyName: string;
+  /** Shows the amount controls; otherwise "×" and the amount. */
+  readonly editable: boolean;
+  /** The controls act; drawn faded and inert otherwise. */
+  readonly enabled: boolean;
+  readonly onChangeAmount: (amount: number) => void;
+  readonly onRemove: () => void;
+}
+
+function RoundButton({
+  icon: Icon,
+  color,
+  label,
+  onTap,
+}: {
+  readonly icon: DsIcon;
+  readonly color: string;
+  readonly label: string;
+  readonly onTap?: () => void;
+}) {
+  const enabled = onTap !== undefined;
+  return (
+    <ButtonBase
+      aria-label={label}
+      onClick={onTap}
+      disabled={!enabled}
+      centerRipple
+      sx={{
+        position: 'relative',
+        width: 30,
+        height: 30,
+        borderRadius: '50%',
+        opacity: enabled ? 1 : 0.38,
+        // A finger-sized target around the small circle.
+        '&::before': { content: '""', position: 'absolute', inset: '-8px' },
+      }}
+    >
+      <Icon sx={{ fontSize: 17, color }} />
+    </ButtonBase>
+  );
+}
+
+/** One order line: thumbnail, name, unit price and either the amount controls or "×amount". */
+export const OrderLineRow = memo(function OrderLineRow({
+  line,
+  currencyName,
+  editable,
+  enabled,
+  onChangeAmount,
+  onRemove,
+}: OrderLineRowProps) {
+  const scheme = useScheme();
+  const text = useTextTheme();
+  const lowest = line.amount <= 1;
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', minHeight: 52 }}>
+      <Box
+        sx={{
+          width: 52,
+          height: 52,
+          flexShrink: 0,
+          borderRadius: '10px',
+          overflow: 'hidden',
+          backgroundColor: scheme.surfaceContainerHigh,
+        }}
+      >
+        {line.imageUrl !== null ? (
+          <BackendImage
+            path={line.imageUrl}
+            fallback={
+              <Box
+                sx={{
+                  width: '100%',
+                  height: '100%',
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
+                <ImageNotSupportedOutlinedIcon
+                  sx={{ fontSize: 20, color: scheme.onSurfaceVariant }}
+                />
+              </Box>
+            }
+          />
+        ) : null}
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box
+          sx={{
+            ...text.bodyLarge,
+            fontWeight: 600,
+            color: scheme.onSurface,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {line.name}
+        </Box>
+        <Box sx={{ ...text.bodySmall, color: scheme.onSurfaceVariant }}>
+          {formatMoney(line.priceInCurrency, currencyName)}
+        </Box>
+      </Box>
+      {editable ? (
+        <Box
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: '4px',
+            px: '4px',
+            py: '2px',
+            borderRadius: '100px',
+            backgroundColor: scheme.surfaceContainerHigh,
+          }}
+        >
+          {lowest ? (
+            <RoundButton
+              icon={DeleteIcon}
+              color={scheme.error}
+              label={tr('Eliminar', 'Delete')}
+              onTap={enabled ? onRemove : undefined}
+            />
+          ) : (
+            <RoundButton
+              icon={RemoveIcon}
+              color={scheme.primary}
+              label={tr('Disminuir', 'Decrease')}
+              onTap={enabled ? () => onChangeAmount(line.amount - 1) : undefined}
+            />
+          )}
+          <Box
+            sx={{
+              ...text.bodyLarge,
+              fontWeight: 700,
+              minWidth: 22,
+              textAlign: 'center',
+              color: scheme.onSurface,
+            }}
+          >
+            {line.amount}
+          </Box>
+          <RoundButton
+            icon={AddIcon}
+            color={scheme.primary}
+            label={tr('Aumentar', 'Increase')}
+            onTap={enabled ? () => onChangeAmount(line.amount + 1) : undefined}
+          />
+        </Box>
+      ) : (
+        <Box sx={{ ...text.bodyLarge, fontWeight: 600, color: scheme.onSurfaceVariant }}>
+          {`×${line.amount}`}
+        </Box>
+      )}
+    </Box>
+  );
+});
