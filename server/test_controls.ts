@@ -86,6 +86,7 @@ function readFault(body: JsonFields): Fault {
   const path = body.string('path');
   if (!path.startsWith('/')) throw badRequest('"path" tiene que empezar por "/"');
   const times = body.has('times') ? body.integer('times') : 1;
+  if (times < 1) throw badRequest('"times" tiene que ser 1 o más');
   const status = body.has('status') ? body.integer('status') : undefined;
   if (status !== undefined && (status < 200 || status > 599))
     throw badRequest('"status" no válido');
@@ -105,7 +106,9 @@ function readFault(body: JsonFields): Fault {
 
 function faultResponse(fault: Fault): Response {
   const status = fault.status ?? 500;
-  if (fault.body === undefined) return new Response(null, { status });
+  if (fault.body === undefined || [204, 205, 304].includes(status)) {
+    return new Response(null, { status });
+  }
   if (typeof fault.body === 'string') return new Response(fault.body, { status });
   return new Response(
     JSON.stringify(fault.body, (_, v: unknown) => (typeof v === 'bigint' ? Number(v) : v)),
@@ -116,7 +119,7 @@ function faultResponse(fault: Fault): Response {
   );
 }
 
-/** Log, faults and control routes; `mount` adds them to the app in front of the API. */
+/** The request log and the faults; the app puts `middleware` in front of the API and `routes()` under /__test. */
 export class TestControls {
   private _faults: Fault[] = [];
   private _log: LoggedRequest[] = [];

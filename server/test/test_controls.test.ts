@@ -31,6 +31,13 @@ it('matches path patterns and drops connections', async () => {
   expect(await controls.faults()).toEqual([]);
 });
 
+it('answers a body-less status as such', async () => {
+  await controls.addFault({ path: '/api/network-checker', status: 204, body: { ignored: true } });
+  await controls.addFault({ path: '/api/network-checker', status: 503 });
+  expect((await standIn.call('HEAD', '/api/network-checker')).status).toBe(204);
+  expect((await standIn.call('HEAD', '/api/network-checker')).status).toBe(503);
+});
+
 it('delays a request and then serves it', async () => {
   await controls.addFault({ path: '/api/apps', delayMs: 150 });
   const started = Date.now();
