@@ -58,7 +58,11 @@ function buildImages(): Map<string, ImageRecord> {
 function buildProducts(count: number): ProductRecord[] {
   const products: ProductRecord[] = [];
   for (let index = 0; index < count; index += 1) {
-    const demoIndex = index % seedProductCount;
+    // A small catalogue takes products from every category in turn.
+    const demoIndex =
+      count >= seedProductCount
+        ? index % seedProductCount
+        : (index % seedCategories.length) * 10 + Math.floor(index / seedCategories.length);
     const c = Math.floor(demoIndex / 10);
     const p = demoIndex % 10;
     const [name, description, price] = seedCategories[c]!.products[p]!;

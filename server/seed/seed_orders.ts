@@ -48,11 +48,12 @@ export function buildOrders(state: StoreState, now: number): void {
     const currency = state.currencies[index % 2]!;
     const customer = seedCustomers[index % seedCustomers.length]!;
     const courier = index % 3 !== 0;
-    const lines = plan.productIds.map((productId, k) => {
-      const product = state.products.find((candidate) => candidate.id === productId)!;
+    const lines = plan.productIds.map((wanted, k) => {
+      // A catalogue smaller than the demo one wraps around.
+      const product = state.products[(wanted - 1) % state.products.length]!;
       return {
         id: id * 10 + k,
-        productId,
+        productId: product.id,
         name: product.name,
         imagePath: product.imagePath,
         amount: 1 + ((index + k) % 3),
