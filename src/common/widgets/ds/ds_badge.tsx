@@ -18,7 +18,6 @@ export function DsBadge({
       {children}
       <Box
         component="span"
-        aria-hidden
         sx={{
           ...text.labelSmall,
           position: 'absolute',
