@@ -123,3 +123,15 @@ export const seedCategories: readonly SeedCategory[] = [
     ],
   },
 ];
+
+/** Products of the demo catalogue (ids 1 to 60) that tests can count on. */
+export const seedProductFacts = {
+  outOfStock: 7,
+  /** Two units in stock. */
+  lowStock: 41,
+  hidden: [30, 58],
+  /** Sold in the base currency only, so missing from CUP lists. */
+  baseCurrencyOnly: [41, 42, 43],
+  /** Commission of a fixed amount in USD; the others are percentages. */
+  fixedCommission: [7, 17, 27, 37, 47, 57],
+} as const;

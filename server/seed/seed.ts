@@ -11,7 +11,7 @@ import {
   type UserRecord,
 } from '../store/types.ts';
 import { seedAccounts } from './accounts.ts';
-import { seedCategories } from './catalogue_data.ts';
+import { seedCategories, seedProductFacts } from './catalogue_data.ts';
 import { buildOrders, buildPayments, pushActivity } from './seed_orders.ts';
 import { pictureFor } from './png.ts';
 
@@ -55,6 +55,8 @@ function buildImages(): Map<string, ImageRecord> {
   return images;
 }
 
+const isFact = (facts: readonly number[], demoIndex: number) => facts.includes(demoIndex + 1);
+
 function buildProducts(count: number): ProductRecord[] {
   const products: ProductRecord[] = [];
   for (let index = 0; index < count; index += 1) {
@@ -73,12 +75,17 @@ function buildProducts(count: number): ProductRecord[] {
       description,
       imagePath: `/images/products/${demoIndex + 1}.png`,
       price,
-      commission: p === 6 ? 4 : 5 + (p % 3) * 2.5,
-      commissionType: p === 6 ? 'USD' : 'PERCENTAGE',
-      stock: demoIndex === 6 ? 0 : demoIndex === 40 ? 2 : 15 + ((index * 7) % 40),
+      commission: isFact(seedProductFacts.fixedCommission, demoIndex) ? 4 : 5 + (p % 3) * 2.5,
+      commissionType: isFact(seedProductFacts.fixedCommission, demoIndex) ? 'USD' : 'PERCENTAGE',
+      stock:
+        demoIndex + 1 === seedProductFacts.outOfStock
+          ? 0
+          : demoIndex + 1 === seedProductFacts.lowStock
+            ? 2
+            : 15 + ((index * 7) % 40),
       categoryId: c + 1,
-      visibility: demoIndex === 29 || demoIndex === 57 ? 0 : 1,
-      availableCurrencyIds: c === 4 && p < 3 ? [1] : [1, 2],
+      visibility: isFact(seedProductFacts.hidden, demoIndex) ? 0 : 1,
+      availableCurrencyIds: isFact(seedProductFacts.baseCurrencyOnly, demoIndex) ? [1] : [1, 2],
     });
   }
   return products;

@@ -7,6 +7,7 @@ import {
   type PaymentRecord,
   type StoreState,
 } from '../store/types.ts';
+import { seedProductFacts } from './catalogue_data.ts';
 import { seedCustomers } from './customers.ts';
 
 const day = 24 * 60 * 60 * 1000;
@@ -32,7 +33,10 @@ function orderPlans(): OrderPlan[] {
   for (const sellerId of [3, 4]) {
     states.forEach((state, k) => {
       const first = ((sellerId * 11 + k * 7) % 58) + 1;
-      const productIds = [first, ((first + 13) % 58) + 1].filter((id) => ![7, 30, 58].includes(id));
+      const productIds = [first, ((first + 13) % 58) + 1].filter(
+        (id) =>
+          id !== seedProductFacts.outOfStock && !seedProductFacts.hidden.some((h) => h === id),
+      );
       plans.push({ sellerId, state, daysAgo: 0.1 + k * 2.5 + (sellerId - 3), productIds });
     });
   }
