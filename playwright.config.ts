@@ -17,6 +17,8 @@ function chromiumPath(): string {
 
 export default defineConfig({
   testDir: './e2e',
+  // Runs on another port keep their results apart as well.
+  outputDir: `test-results/${standinPort}`,
   fullyParallel: false,
   workers: 1,
   retries: 0,

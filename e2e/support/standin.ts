@@ -13,8 +13,9 @@ export const accounts: Record<Role, { readonly email: string; readonly password:
   manager: { email: 'manager@example.com', password: 'Dovane-Manager-1' },
 };
 
+/** Saved sessions belong to the stand-in that issued them, so each port has its own. */
 export function authFile(role: Role): string {
-  return join(import.meta.dirname, '..', '.auth', `${role}.json`);
+  return join(import.meta.dirname, '..', '.auth', String(standinPort), `${role}.json`);
 }
 
 /** The application identity the build carries, read from the same settings file. */

@@ -99,7 +99,8 @@ function BottomNavItems({ selectedIndex }: { readonly selectedIndex: number }) {
         item.onTap();
       }}
       sx={{
-        height: 80,
+        height: 'calc(80px + env(safe-area-inset-bottom, 0px))',
+        boxSizing: 'border-box',
         flexShrink: 0,
         backgroundColor: scheme.surfaceContainer,
         borderTop: `1px solid ${scheme.outlineVariant}`,
