@@ -3,6 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { useEffect } from 'react';
 import { NavigationType, useBlocker } from 'react-router';
 import type { Location } from 'react-router';
+import type { AppDrawerCubit } from '@/common/widgets/bars/app_drawer_cubit';
 import type { NavigationCubit } from '@/navigation/navigation_cubit';
 import { depthOf } from '@/navigation/navigation_state';
 import { matchPage } from '@/navigation/page_table';
@@ -24,11 +25,18 @@ export function useBrowserBackGuard(): void {
   }, [blocker]);
 }
 
-/** Android's back button: pop a pushed page, stay at a signed-in root, else leave the app. */
-export function useAndroidBackButton(navigation: NavigationCubit): void {
+/**
+ * Android's back button: close the open drawer, pop a pushed page, stay at a signed-in root,
+ * else leave the app.
+ */
+export function useAndroidBackButton(navigation: NavigationCubit, drawer: AppDrawerCubit): void {
   useEffect(() => {
     if (!Capacitor.isNativePlatform()) return;
     const handle = App.addListener('backButton', () => {
+      if (drawer.state.open) {
+        drawer.hideDrawer();
+        return;
+      }
       const location = navigation.state.state.location;
       if (refusesBack(location)) return;
       if (depthOf(location) > 0) navigation.pop();
@@ -37,5 +45,5 @@ export function useAndroidBackButton(navigation: NavigationCubit): void {
     return () => {
       void handle.then((listener) => listener.remove());
     };
-  }, [navigation]);
+  }, [navigation, drawer]);
 }

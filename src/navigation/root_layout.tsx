@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { Outlet, useLocation, useMatches, useNavigate } from 'react-router';
-import { useAuthCubit, useNavigation } from '@/app_holders';
+import { useAppDrawerCubit, useAuthCubit, useNavigation } from '@/app_holders';
 import { useAndroidBackButton, useBrowserBackGuard } from '@/navigation/back_guard';
 import { hrefOf, keptOf, type EntryState } from '@/navigation/navigation_state';
 import { matchPage } from '@/navigation/page_table';
@@ -32,7 +32,7 @@ export function RootLayout() {
   const location = useLocation();
   const last = useMatches().at(-1);
   useBrowserBackGuard();
-  useAndroidBackButton(useNavigation());
+  useAndroidBackButton(useNavigation(), useAppDrawerCubit());
   const here: GuardPlace = {
     member: last?.handle instanceof PathsMember ? last.handle : null,
     href: hrefOf(location),

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import Drawer from '@mui/material/Drawer';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { useAppDrawerCubit } from '@/app_holders';
@@ -31,8 +31,10 @@ export function ShellView({ children }: { readonly children: ReactNode }) {
         {children}
       </Box>
       <BottomNavAppBar />
-      <Drawer
+      <SwipeableDrawer
         open={open}
+        disableSwipeToOpen
+        onOpen={() => drawerCubit.showDrawer()}
         onClose={() => {
           drawerCubit.markClosed();
           setOpen(false);
@@ -51,7 +53,7 @@ export function ShellView({ children }: { readonly children: ReactNode }) {
         }}
       >
         <AppDrawer />
-      </Drawer>
+      </SwipeableDrawer>
     </Box>
   );
 }
