@@ -6,7 +6,6 @@ function fakePlatform(overrides: Partial<UrlLauncherPlatform> = {}) {
     isNative: () => false,
     openNative: vi.fn(() => Promise.resolve(true)),
     openWindow: vi.fn(),
-    assignLocation: vi.fn(),
     ...overrides,
   };
 }
@@ -16,8 +15,8 @@ describe('launchUrl', () => {
     const on = fakePlatform();
     expect(await launchUrl('https://wa.me/5355550101', 'external', on)).toBe(true);
     expect(await launchUrl('tel:+5378300100', 'default', on)).toBe(true);
-    expect(on.openWindow).toHaveBeenCalledWith('https://wa.me/5355550101');
-    expect(on.assignLocation).toHaveBeenCalledWith('tel:+5378300100');
+    expect(on.openWindow).toHaveBeenCalledWith('https://wa.me/5355550101', '_blank');
+    expect(on.openWindow).toHaveBeenCalledWith('tel:+5378300100', '_self');
   });
 
   it.each(['javascript:alert(1)', 'file:///etc/passwd', 'not an address'])(
@@ -25,7 +24,7 @@ describe('launchUrl', () => {
     async (url) => {
       const on = fakePlatform();
       expect(await launchUrl(url, 'default', on)).toBe(false);
-      expect(on.assignLocation).not.toHaveBeenCalled();
+      expect(on.openWindow).not.toHaveBeenCalled();
     },
   );
 

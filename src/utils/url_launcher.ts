@@ -8,8 +8,7 @@ const launchableSchemes = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 export interface UrlLauncherPlatform {
   readonly isNative: () => boolean;
   readonly openNative: (url: string) => Promise<boolean>;
-  readonly openWindow: (url: string) => void;
-  readonly assignLocation: (url: string) => void;
+  readonly openWindow: (url: string, target: '_blank' | '_self') => void;
 }
 
 const platform: UrlLauncherPlatform = {
@@ -18,11 +17,10 @@ const platform: UrlLauncherPlatform = {
     const { AppLauncher } = await import('@capacitor/app-launcher');
     return (await AppLauncher.openUrl({ url })).completed;
   },
-  openWindow: (url) => {
-    window.open(url, '_blank', 'noopener');
+  // In this window a mail or telephone address hands over to the system's handler; the page stays.
+  openWindow: (url, target) => {
+    window.open(url, target, 'noopener');
   },
-  // A mail or telephone address hands over to the system's handler; the page stays.
-  assignLocation: (url) => window.location.assign(url),
 };
 
 /**
@@ -43,8 +41,7 @@ export async function launchUrl(
   if (!launchableSchemes.has(parsed.protocol)) return false;
   try {
     if (on.isNative()) return await on.openNative(parsed.href);
-    if (mode === 'external') on.openWindow(parsed.href);
-    else on.assignLocation(parsed.href);
+    on.openWindow(parsed.href, mode === 'external' ? '_blank' : '_self');
     return true;
   } catch {
     return false;
