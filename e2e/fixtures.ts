@@ -1,8 +1,8 @@
 import { test as base, expect, type Page } from '@playwright/test';
-import { testControls } from './support/standin';
+import { testControls, type StandinControls } from './support/standin';
 
 /** Every test starts and ends with no fault armed on the stand-in. */
-export const test = base.extend<{ controls: typeof testControls }>({
+export const test = base.extend<{ controls: StandinControls }>({
   // Playwright reads the fixtures a function uses from its first parameter.
   // eslint-disable-next-line no-empty-pattern
   controls: async ({}, use) => {

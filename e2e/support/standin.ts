@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { TestControlsClient, type FaultSpec } from '../../server/test_controls_client.ts';
 
 /** A fixed port of its own; E2E_PORT moves it when another run holds it. */
 export const standinPort = Number(process.env.E2E_PORT ?? 8787);
@@ -25,26 +26,11 @@ export function appIdentity(): Record<string, string> {
   return { 'X-APP-ID': value('VITE_APP_ID'), 'X-API-KEY': value('VITE_API_KEY') };
 }
 
-export interface FaultSpec {
-  readonly method?: string;
-  readonly path: string;
-  readonly times?: number;
-  readonly status?: number;
-  readonly body?: unknown;
-  readonly delayMs?: number;
-  readonly drop?: boolean;
+/** The stand-in's test controls; `armFault` arms one fault, the typed client does the rest. */
+export class StandinControls extends TestControlsClient {
+  armFault(fault: FaultSpec): Promise<void> {
+    return this.addFault(fault);
+  }
 }
 
-async function control(method: string, path: string, body?: unknown): Promise<void> {
-  const response = await fetch(`${standinUrl}/__test${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`Test control ${method} ${path}: HTTP ${response.status}`);
-}
-
-export const testControls = {
-  armFault: (fault: FaultSpec) => control('POST', '/faults', fault),
-  clearFaults: () => control('DELETE', '/faults'),
-};
+export const testControls = new StandinControls(standinUrl);
