@@ -1,15 +1,15 @@
 import ArrowDownwardIcon from '@mui/icons-material/ArrowDownward';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { ReactNode, RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import { tr } from '@/l10n/tr';
 import { useScheme } from '@/theme/use_scheme';
 
 export interface PullToRefreshProps {
   readonly onRefresh: () => Promise<void>;
-  /** The scrolling element, for lists that render on demand. */
-  readonly scrollRef?: RefObject<HTMLDivElement | null>;
+  /** Told the scrolling element once it is there, for lists that render on demand. */
+  readonly onScrollElement?: (element: HTMLDivElement | null) => void;
   readonly children: ReactNode;
 }
 
@@ -22,10 +22,16 @@ const indicatorSize = 40;
  * A scroll area that a pull down from its top refreshes, also when its content does not overflow.
  * Touch drives it on phones and a mouse drag on desktops; the browser's own overscroll is held.
  */
-export function PullToRefresh({ onRefresh, scrollRef, children }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, onScrollElement, children }: PullToRefreshProps) {
   const scheme = useScheme();
-  const ownRef = useRef<HTMLDivElement | null>(null);
-  const containerRef = scrollRef ?? ownRef;
+  const [container, setContainer] = useState<HTMLDivElement | null>(null);
+  const attach = useCallback(
+    (element: HTMLDivElement | null) => {
+      setContainer(element);
+      onScrollElement?.(element);
+    },
+    [onScrollElement],
+  );
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const refreshRef = useRef(onRefresh);
@@ -34,7 +40,6 @@ export function PullToRefresh({ onRefresh, scrollRef, children }: PullToRefreshP
   }, [onRefresh]);
 
   useEffect(() => {
-    const container = containerRef.current;
     if (container === null) return;
     let startY: number | null = null;
     let distance = 0;
@@ -106,15 +111,12 @@ export function PullToRefresh({ onRefresh, scrollRef, children }: PullToRefreshP
       window.removeEventListener('mousemove', onMouseMove);
       window.removeEventListener('mouseup', end);
     };
-  }, [containerRef]);
+  }, [container]);
 
   const shown = pull > 0 || refreshing;
   return (
     <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
-      <Box
-        ref={containerRef}
-        sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
-      >
+      <Box ref={attach} sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
         {children}
       </Box>
       {shown ? (

@@ -3,7 +3,6 @@ import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import Box from '@mui/material/Box';
 import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { RefObject } from 'react';
 import { useCurrencyCubit } from '@/app_holders';
 import { DeliveryMethod } from '@/common/models/delivery_method';
 import { Order, type OrderLine } from '@/common/models/order';
@@ -45,7 +44,7 @@ export function OrderView() {
   const busyRef = useRef(false);
   const generation = useRef(0);
   const mounted = useRef(true);
-  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
 
   const isMounted = useCallback(() => mounted.current, []);
 
@@ -161,7 +160,7 @@ export function OrderView() {
       );
     case 'ready':
       return (
-        <PullToRefresh onRefresh={refresh} scrollRef={scrollRef}>
+        <PullToRefresh onRefresh={refresh} onScrollElement={setScrollElement}>
           {view.orders.length === 0 ? (
             <OrdersMessage
               icon={ReceiptLongIcon}
@@ -174,7 +173,7 @@ export function OrderView() {
           ) : (
             <OrderList
               orders={view.orders}
-              scrollRef={scrollRef}
+              scrollElement={scrollElement}
               openId={openId}
               busy={busy}
               actions={actions}
@@ -189,13 +188,13 @@ const estimatedClosedCard = 76;
 
 function OrderList({
   orders,
-  scrollRef,
+  scrollElement,
   openId,
   busy,
   actions,
 }: {
   readonly orders: readonly Order[];
-  readonly scrollRef: RefObject<HTMLDivElement | null>;
+  readonly scrollElement: HTMLDivElement | null;
   readonly openId: number | null;
   readonly busy: boolean;
   readonly actions: OrderCardActions;
@@ -214,7 +213,7 @@ function OrderList({
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: orders.length,
-    getScrollElement: () => scrollRef.current,
+    getScrollElement: () => scrollElement,
     estimateSize: () => estimatedClosedCard,
     getItemKey: useCallback((index: number) => orders[index]?.id ?? index, [orders]),
     rangeExtractor,

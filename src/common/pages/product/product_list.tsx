@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback } from 'react';
-import type { RefObject } from 'react';
 import type { Product } from '@/common/models/product';
 import { ProductCard } from '@/common/widgets/catalog/product_card';
 import { tr } from '@/l10n/tr';
@@ -9,7 +8,7 @@ import { formatMoney } from '@/utils/format_money';
 
 export interface ProductListProps {
   readonly products: readonly Product[];
-  readonly scrollRef: RefObject<HTMLDivElement | null>;
+  readonly scrollElement: HTMLDivElement | null;
   /** The loaded currency's name, for products that name none. */
   readonly currencyName: string;
   readonly onTap: (product: Product) => void;
@@ -19,12 +18,18 @@ export interface ProductListProps {
 const estimatedCardHeight = 128;
 
 /** The product cards, only those near the visible part of the scroll area in the page. */
-export function ProductList({ products, scrollRef, currencyName, onTap, onAdd }: ProductListProps) {
+export function ProductList({
+  products,
+  scrollElement,
+  currencyName,
+  onTap,
+  onAdd,
+}: ProductListProps) {
   // The virtualizer re-renders this list itself on scroll; nothing here relies on memoisation of it.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: products.length,
-    getScrollElement: () => scrollRef.current,
+    getScrollElement: () => scrollElement,
     estimateSize: () => estimatedCardHeight,
     getItemKey: useCallback((index: number) => products[index]?.id ?? index, [products]),
     overscan: 6,

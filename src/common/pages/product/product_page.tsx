@@ -1,7 +1,7 @@
 import CloudOffIcon from '@mui/icons-material/CloudOff';
 import SearchOffIcon from '@mui/icons-material/SearchOff';
 import Box from '@mui/material/Box';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useCartCubit, useCurrencyCubit, useNavigation } from '@/app_holders';
 import { Permission } from '@/common/models/permission';
 import type { Product } from '@/common/models/product';
@@ -36,7 +36,7 @@ export function ProductView({ categoryId }: ProductViewProps) {
   const currency = useCubit(useCurrencyCubit());
   const { load, search, onSearchChanged, refresh, loadedCurrency, currentCurrency, isMounted } =
     useProductList({ categoryId, currency });
-  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
   const mayShop = can(Permission.shop);
 
   const openDetails = useCallback(
@@ -97,7 +97,7 @@ export function ProductView({ categoryId }: ProductViewProps) {
               {productCountText(load.items.length)}
             </Box>
             <Box sx={{ flex: 1, minHeight: 0 }}>
-              <PullToRefresh onRefresh={refresh} scrollRef={scrollRef}>
+              <PullToRefresh onRefresh={refresh} onScrollElement={setScrollElement}>
                 {load.items.length === 0 ? (
                   <CatalogMessage
                     icon={SearchOffIcon}
@@ -118,7 +118,7 @@ export function ProductView({ categoryId }: ProductViewProps) {
                 ) : (
                   <ProductList
                     products={load.items}
-                    scrollRef={scrollRef}
+                    scrollElement={scrollElement}
                     currencyName={loadedCurrency?.name ?? ''}
                     onTap={openDetails}
                     onAdd={onAdd}
