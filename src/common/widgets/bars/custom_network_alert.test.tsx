@@ -1,10 +1,12 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ConnectionStatus } from '@/connwatch/connection_status';
 import { alertLookFor, CustomNetworkAlert } from '@/common/widgets/bars/custom_network_alert';
 import { AppLocalizations, setAppLocalizations } from '@/l10n/app_localizations';
 import { AppThemeProvider } from '@/theme/app_theme_provider';
+
+afterEach(() => vi.restoreAllMocks());
 
 describe('CustomNetworkAlert', () => {
   it.each<[ConnectionStatus, string | null, boolean | null]>([
@@ -25,6 +27,8 @@ describe('CustomNetworkAlert', () => {
   });
 
   it('asks for a new probe on retry, in Spanish', async () => {
+    // The theme follows the device's languages.
+    vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['es-ES']);
     setAppLocalizations(AppLocalizations.es);
     const onRetry = vi.fn();
     render(
