@@ -146,3 +146,21 @@ test.describe('the signed-in shell', () => {
     ).toHaveCount(0);
   });
 });
+
+test.describe('the administration sections', () => {
+  test.use({ storageState: authFile('general') });
+
+  test('carry the role badge and the administration drawer', async ({ page, controls: _ }) => {
+    await page.goto('/');
+    await expect(topBarTitle(page)).toHaveText('Categorías');
+    await bottomBar(page).getByRole('button', { name: 'Menú' }).click();
+    const drawer = page.getByRole('presentation');
+    await expect(drawer.getByText('Panel de administración')).toBeVisible();
+    await expect(drawer.getByRole('button', { name: 'Comisiones' })).toHaveCount(0);
+    await drawer.getByRole('button', { name: 'Administrar pedidos' }).click();
+    await expect(page).toHaveURL(/\/admin\/pedidos$/);
+    await expect(topBarTitle(page)).toHaveText('Pedidos');
+    await expect(page.locator('header')).toContainText('Administración');
+    await expect(page.locator('header')).toContainText('Administrador General');
+  });
+});
