@@ -20,7 +20,6 @@ import { NavigationCubit } from '@/navigation/navigation_cubit';
 import { runAfterReady, StartupCubit } from '@/startup_sequence';
 import { AppThemeProvider } from '@/theme/app_theme_provider';
 import { useTextTheme } from '@/theme/use_scheme';
-import { logger } from '@/utils/logger';
 import { useCubit } from '@/utils/use_cubit';
 
 function createAppHolders(): AppHolders {
@@ -67,7 +66,8 @@ function ReadyApp() {
     if (afterReadyScheduled) return;
     afterReadyScheduled = true;
     afterTwoFrames(() => {
-      runAfterReady().catch((error: unknown) => logger.debug(`Start-up: ${String(error)}`));
+      // Push messaging words its own failures; nothing after the first frame may stop the app.
+      runAfterReady().catch(() => undefined);
     });
   }, []);
   return (

@@ -2,9 +2,8 @@ import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { Component } from 'react';
-import type { ErrorInfo, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { tr } from '@/l10n/tr';
-import { logger } from '@/utils/logger';
 
 interface Props {
   readonly children: ReactNode;
@@ -18,10 +17,6 @@ export class PageErrorBoundary extends Component<Props, { failed: boolean }> {
 
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
-  }
-
-  override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    logger.debug(`View failed: ${String(error)}${info.componentStack ?? ''}`);
   }
 
   override render() {
