@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { NavigationType, useBlocker } from 'react-router';
 import type { Location } from 'react-router';
 import type { AppDrawerCubit } from '@/common/widgets/bars/app_drawer_cubit';
+import { dismissTopOverlay } from '@/common/widgets/overlay_store';
 import type { NavigationCubit } from '@/navigation/navigation_cubit';
 import { depthOf } from '@/navigation/navigation_state';
 import { matchPage } from '@/navigation/page_table';
@@ -26,13 +27,14 @@ export function useBrowserBackGuard(): void {
 }
 
 /**
- * Android's back button: close the open drawer, pop a pushed page, stay at a signed-in root,
+ * Android's back button: close an open dialog or sheet, then the open drawer, pop a pushed page, stay at a signed-in root,
  * else leave the app.
  */
 export function useAndroidBackButton(navigation: NavigationCubit, drawer: AppDrawerCubit): void {
   useEffect(() => {
     if (!Capacitor.isNativePlatform()) return;
     const handle = App.addListener('backButton', () => {
+      if (dismissTopOverlay()) return;
       if (drawer.state.open) {
         drawer.hideDrawer();
         return;
