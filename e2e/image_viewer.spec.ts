@@ -1,0 +1,64 @@
+import type { Page } from '@playwright/test';
+import { bottomBar } from './fixtures';
+import { expect, test } from './support/shared_screens';
+
+test.beforeEach(async ({ signIn }) => {
+  await signIn('manager');
+});
+
+const picture = (page: Page) => page.getByTestId('image-viewer-picture');
+
+/** The scale the pan-and-zoom view applies to the picture. */
+async function scaleOf(page: Page): Promise<number> {
+  return picture(page).evaluate((image) => {
+    const transform = getComputedStyle(image.parentElement!).transform;
+    return transform === 'none' ? 1 : new DOMMatrix(transform).a;
+  });
+}
+
+test('shows the picture full screen and zooms with a double tap', async ({ page, controls: _ }) => {
+  await page.goto('/');
+  await page.goto('/imagen?src=%2Fimages%2Fproducts%2F1.png&title=Olla%20arrocera');
+  await expect(page.getByRole('heading', { name: 'Olla arrocera' })).toBeVisible();
+  await expect(page.locator('header')).toHaveCount(0);
+  await expect(bottomBar(page)).toHaveCount(0);
+  await expect(picture(page)).toHaveJSProperty('complete', true);
+  expect(
+    await picture(page).evaluate((image: HTMLImageElement) => image.naturalWidth),
+  ).toBeGreaterThan(0);
+
+  const box = (await picture(page).boundingBox())!;
+  const x = box.x + box.width / 3;
+  const y = box.y + box.height / 2;
+  await page.mouse.dblclick(x, y);
+  await expect.poll(() => scaleOf(page)).toBeCloseTo(2.5, 2);
+  await page.mouse.dblclick(x, y);
+  await expect.poll(() => scaleOf(page)).toBeCloseTo(1, 2);
+
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let step = 0; step < 30; step += 1) await page.mouse.wheel(0, -400);
+  await expect.poll(() => scaleOf(page)).toBeCloseTo(4, 2);
+
+  await page.getByRole('button', { name: 'Cerrar' }).click();
+  await expect(page).toHaveURL(/\/$/);
+});
+
+for (const src of ['@evil.example/x.png', '.evil.example/x.png', '']) {
+  test(`refuses the address "${src}" without a request`, async ({ page, controls: _ }) => {
+    const foreign: string[] = [];
+    page.on('request', (request) => {
+      if (!request.url().startsWith('http://127.0.0.1:8787/')) foreign.push(request.url());
+    });
+    await page.goto(`/imagen?src=${encodeURIComponent(src)}`);
+    await expect(page.getByText('No se pudo cargar la imagen')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Cerrar' })).toBeVisible();
+    await expect(page.getByRole('heading')).toHaveCount(0);
+    expect(foreign).toEqual([]);
+  });
+}
+
+test('a picture that cannot be loaded shows the failure view', async ({ page, controls: _ }) => {
+  await page.goto('/imagen?src=%2Fimages%2Fproducts%2F99999.png&title=');
+  await expect(page.getByText('No se pudo cargar la imagen')).toBeVisible();
+  await expect(page.getByRole('heading')).toHaveCount(0);
+});
