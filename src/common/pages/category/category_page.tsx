@@ -2,6 +2,7 @@ import CategoryOutlinedIcon from '@mui/icons-material/CategoryOutlined';
 import CloudOffIcon from '@mui/icons-material/CloudOff';
 import Box from '@mui/material/Box';
 import { useCallback, useEffect, useMemo } from 'react';
+import type { ReactElement } from 'react';
 import { useNavigation } from '@/app_holders';
 import { Category } from '@/common/models/category';
 import { CentredProgress } from '@/common/pages/category/centred_progress';
@@ -21,7 +22,7 @@ async function fetchCategories(): Promise<readonly Category[]> {
 }
 
 /** The home page: the categories as tiles that share the page's height. */
-export function CategoryView() {
+export function CategoryView(): ReactElement {
   const navigation = useNavigation();
   const { load, start, isMounted } = useLatestLoad<Category>();
 

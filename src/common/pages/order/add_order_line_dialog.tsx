@@ -5,7 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import { Fragment, useCallback, useEffect, useId, useRef, useState } from 'react';
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import type { Currency } from '@/common/models/currency';
 import { Product } from '@/common/models/product';
 import { useLatestLoad } from '@/common/pages/category/latest_load';
@@ -194,7 +194,7 @@ function AddLineDialog({
     </Box>
   );
 
-  const list = () => {
+  const list = (): ReactElement | ReactElement[] => {
     switch (load.status) {
       case 'loading':
         return centred(<CircularProgress size={32} aria-label={tr('Cargando', 'Loading')} />);

@@ -3,6 +3,7 @@ import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import Box from '@mui/material/Box';
 import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { ReactElement } from 'react';
 import { useCurrencyCubit } from '@/app_holders';
 import { DeliveryMethod } from '@/common/models/delivery_method';
 import { Order, type OrderLine } from '@/common/models/order';
@@ -36,7 +37,7 @@ async function fetchOrders(): Promise<readonly Order[]> {
 }
 
 /** The signed-in account's own orders, where it changes or cancels those still open. */
-export function OrderView() {
+export function OrderView(): ReactElement {
   const currencyCubit = useCurrencyCubit();
   const [loads, setLoads] = useState<OrderLoads>(noLoads);
   const [openId, setOpenId] = useState<number | null>(null);

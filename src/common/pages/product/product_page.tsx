@@ -2,6 +2,7 @@ import CloudOffIcon from '@mui/icons-material/CloudOff';
 import SearchOffIcon from '@mui/icons-material/SearchOff';
 import Box from '@mui/material/Box';
 import { useCallback, useMemo, useState } from 'react';
+import type { ReactElement } from 'react';
 import { useCartCubit, useCurrencyCubit, useNavigation } from '@/app_holders';
 import { Permission } from '@/common/models/permission';
 import type { Product } from '@/common/models/product';
@@ -65,7 +66,7 @@ export function ProductView({ categoryId }: ProductViewProps) {
     [mayShop, addToCart],
   );
 
-  const body = () => {
+  const body = (): ReactElement => {
     switch (load.status) {
       case 'loading':
         return <CentredProgress />;
