@@ -43,6 +43,25 @@ test('shows the picture full screen and zooms with a double tap', async ({ page,
   await expect(page).toHaveURL(/\/$/);
 });
 
+test('a double tap by touch zooms around the tapped point', async ({ page, controls: _ }) => {
+  await page.goto('/imagen?src=%2Fimages%2Fproducts%2F2.png');
+  await expect(picture(page)).toHaveJSProperty('complete', true);
+  const box = (await picture(page).boundingBox())!;
+  const x = box.x + box.width / 4;
+  const y = box.y + box.height / 2;
+  await page.touchscreen.tap(x, y);
+  await page.touchscreen.tap(x, y);
+  await expect.poll(() => scaleOf(page)).toBeCloseTo(2.5, 2);
+  // The tapped point stays under the finger.
+  const origin = await picture(page).evaluate((image) => {
+    const matrix = new DOMMatrix(getComputedStyle(image.parentElement!).transform);
+    return { x: matrix.e, y: matrix.f };
+  });
+  const tapped = { x: x - box.x, y: y - box.y };
+  expect(origin.x).toBeCloseTo(-1.5 * tapped.x, 0);
+  expect(origin.y).toBeCloseTo(-1.5 * tapped.y, 0);
+});
+
 for (const src of ['@evil.example/x.png', '.evil.example/x.png', '']) {
   test(`refuses the address "${src}" without a request`, async ({ page, controls: _ }) => {
     const foreign: string[] = [];

@@ -84,7 +84,10 @@ function ZoomableImage({ url, tag, title }: { url: string; tag: string; title: s
     const controls = zoom.current;
     if (tapped === null || controls === null) return;
     const target = doubleTapTarget(controls.state.scale, tapped);
-    void controls.setTransform(target.x, target.y, target.scale, zoomAnimationMs, 'easeOut');
+    // After the touch end that follows, whose own settling would otherwise cancel this animation.
+    setTimeout(() => {
+      void controls.setTransform(target.x, target.y, target.scale, zoomAnimationMs, 'easeOut');
+    }, 0);
   };
 
   if (status === 'failed') return <Failed />;
