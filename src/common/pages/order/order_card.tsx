@@ -4,7 +4,6 @@ import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import LocalShippingIcon from '@mui/icons-material/LocalShipping';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import InputBase from '@mui/material/InputBase';
@@ -17,6 +16,7 @@ import { OrderState } from '@/common/models/order_state';
 import { OrderDashedButton } from '@/common/pages/order/order_dashed_button';
 import { OrderLineRow } from '@/common/pages/order/order_line_row';
 import { productCountText } from '@/common/widgets/catalog/category_card';
+import { DsButton } from '@/common/widgets/ds/ds_button';
 import { OrderStatusChip } from '@/common/widgets/order_status_chip';
 import { appLocalizations } from '@/l10n/app_localizations';
 import { tr } from '@/l10n/tr';
@@ -163,24 +163,7 @@ export const OrderCard = memo(function OrderCard({
             />
             <Totals order={order} currencyName={currencyName} />
             {editable ? (
-              <Button
-                variant="outlined"
-                fullWidth
-                disabled={busy}
-                onClick={() => actions.onCancel(order)}
-                startIcon={<CancelIcon />}
-                sx={{
-                  minHeight: 46,
-                  borderRadius: '100px',
-                  border: `1.5px solid ${scheme.error}`,
-                  color: scheme.error,
-                  fontWeight: 600,
-                  textTransform: 'none',
-                  '&:hover': { border: `1.5px solid ${scheme.error}` },
-                }}
-              >
-                {tr('Cancelar pedido', 'Cancel the order')}
-              </Button>
+              <CancelOrderButton busy={busy} onCancel={() => actions.onCancel(order)} />
             ) : null}
           </Box>
         </>
@@ -188,6 +171,38 @@ export const OrderCard = memo(function OrderCard({
     </Box>
   );
 });
+
+function CancelOrderButton({
+  busy,
+  onCancel,
+}: {
+  readonly busy: boolean;
+  readonly onCancel: () => void;
+}) {
+  const scheme = useScheme();
+  const text = useTextTheme();
+  const color = busy ? alpha(scheme.onSurface, 0.38) : scheme.error;
+  return (
+    <ButtonBase
+      onClick={onCancel}
+      disabled={busy}
+      sx={{
+        width: '100%',
+        minHeight: 46,
+        gap: '8px',
+        borderRadius: '100px',
+        border: `1.5px solid ${busy ? alpha(scheme.onSurface, 0.12) : scheme.error}`,
+        color,
+        '&:hover': { backgroundColor: alpha(scheme.error, 0.08) },
+      }}
+    >
+      <CancelIcon sx={{ fontSize: 20 }} />
+      <Box component="span" sx={{ ...text.labelLarge, fontWeight: 600 }}>
+        {tr('Cancelar pedido', 'Cancel the order')}
+      </Box>
+    </ButtonBase>
+  );
+}
 
 function DeliveryRow({
   order,
@@ -281,14 +296,14 @@ function NotesBlock({
           />
           {typed !== stored ? (
             <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-              <Button
+              <DsButton
+                label={tr('Guardar', 'Save')}
+                onPressed={enabled ? () => onSave(typed) : undefined}
                 variant="text"
-                disabled={!enabled}
-                onClick={() => onSave(typed)}
-                sx={{ minHeight: 40, fontWeight: 600, textTransform: 'none' }}
-              >
-                {tr('Guardar', 'Save')}
-              </Button>
+                size="md"
+                expand={false}
+                loading={false}
+              />
             </Box>
           ) : null}
         </>

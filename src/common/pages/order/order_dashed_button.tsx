@@ -1,6 +1,8 @@
 import AddIcon from '@mui/icons-material/Add';
-import Button from '@mui/material/Button';
-import { useScheme } from '@/theme/use_scheme';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { alpha } from '@mui/material/styles';
+import { useScheme, useTextTheme } from '@/theme/use_scheme';
 
 export interface OrderDashedButtonProps {
   readonly label: string;
@@ -11,25 +13,28 @@ export interface OrderDashedButtonProps {
 /** The full-width add button under an order's lines. */
 export function OrderDashedButton({ label, onPressed }: OrderDashedButtonProps) {
   const scheme = useScheme();
+  const text = useTextTheme();
+  const enabled = onPressed !== undefined;
+  const color = enabled ? scheme.primary : alpha(scheme.onSurface, 0.38);
   return (
-    <Button
-      variant="outlined"
-      fullWidth
-      disabled={onPressed === undefined}
+    <ButtonBase
       onClick={onPressed}
-      startIcon={<AddIcon sx={{ fontSize: '20px !important' }} />}
+      disabled={!enabled}
       sx={{
+        width: '100%',
         minHeight: 44,
+        px: '16px',
+        gap: '8px',
         borderRadius: '12px',
-        border: `1.5px dashed ${scheme.outline}`,
-        color: scheme.primary,
-        fontWeight: 600,
-        textTransform: 'none',
-        '&:hover': { border: `1.5px dashed ${scheme.primary}` },
-        '&.Mui-disabled': { border: `1.5px dashed ${scheme.outlineVariant}` },
+        border: `1.5px dashed ${enabled ? scheme.outline : alpha(scheme.onSurface, 0.12)}`,
+        color,
+        '&:hover': { backgroundColor: alpha(scheme.primary, 0.08) },
       }}
     >
-      {label}
-    </Button>
+      <AddIcon sx={{ fontSize: 20 }} />
+      <Box component="span" sx={{ ...text.labelLarge, fontWeight: 600 }}>
+        {label}
+      </Box>
+    </ButtonBase>
   );
 }
