@@ -1,10 +1,11 @@
 import { Capacitor } from '@capacitor/core';
 import { Suspense, lazy } from 'react';
-import { createBrowserRouter, useLocation } from 'react-router';
+import Box from '@mui/material/Box';
+import { createBrowserRouter } from 'react-router';
 import type { RouteObject } from 'react-router';
 import type { AppRouter } from '@/navigation/navigation_cubit';
 import { NotFoundPage } from '@/navigation/not_found_page';
-import { PageHost } from '@/navigation/page_host';
+import { PageStackView } from '@/navigation/page_stack_view';
 import { accessMembers, preloadPage, shellMembers } from '@/navigation/page_table';
 import { Paths } from '@/navigation/paths';
 import { RootLayout } from '@/navigation/root_layout';
@@ -13,9 +14,13 @@ const ShellRoute = lazy(() =>
   import('@/navigation/shell_route').then((module) => ({ default: module.ShellRoute })),
 );
 
-/** A page of the access flow: bare, without the shell's chrome. */
-function AccessPage() {
-  return <PageHost location={useLocation()} onTop />;
+/** The access pages: bare, without the shell's chrome; a page pushed over sign-in keeps it alive. */
+function AccessStack() {
+  return (
+    <Box sx={{ position: 'fixed', inset: 0 }}>
+      <PageStackView />
+    </Box>
+  );
 }
 
 function appRoutes(): RouteObject[] {
@@ -24,12 +29,16 @@ function appRoutes(): RouteObject[] {
       id: 'root',
       element: <RootLayout />,
       children: [
-        ...accessMembers.map((member) => ({
-          id: member.name,
-          path: member.path,
-          handle: member,
-          element: <AccessPage />,
-        })),
+        {
+          id: 'access',
+          element: <AccessStack />,
+          children: accessMembers.map((member) => ({
+            id: member.name,
+            path: member.path,
+            handle: member,
+            element: null,
+          })),
+        },
         {
           id: 'shell',
           element: (
