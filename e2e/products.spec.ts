@@ -66,6 +66,15 @@ test('a failed load shows the fixed texts; a new search loads again', async ({
   await expect(card(page, 'Aceite vegetal 1 L')).toBeVisible();
 });
 
+test('a category id that is not a number lists the whole catalogue under its name', async ({
+  page,
+  controls: _,
+}) => {
+  await page.goto('/productos/abc/Varios');
+  await expect(topBarTitle(page)).toHaveText('Varios');
+  await expect(topPage(page).getByText('58 productos')).toBeVisible();
+});
+
 test('a 404 reply is the empty list under the count', async ({ page, controls }) => {
   await controls.armFault({ method: 'GET', path: '/api/products', status: 404 });
   await page.goto('/productos');
