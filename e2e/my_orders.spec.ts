@@ -79,6 +79,19 @@ test.describe('the order list', () => {
     await expect(finished.getByText('Total', { exact: true })).toHaveCount(0);
   });
 
+  for (const [account, state] of [
+    ['admin', 'En espera'],
+    ['general', 'Confirmado'],
+  ] as const) {
+    test(`the ${account} account lists its own orders`, async ({ page, signIn, controls: _ }) => {
+      await signIn(account);
+      await page.goto('/pedidos');
+      const card = topPage(page).getByRole('article');
+      await expect(card).toHaveCount(1);
+      await expect(card.getByText(state, { exact: true })).toBeVisible();
+    });
+  }
+
   test('a failed load shows its texts until a pull succeeds', async ({
     page,
     signIn,
