@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { TestControlsClient } from '../server/test_controls_client';
 import { expect, test } from './fixtures';
+import { topPage } from './support/shared_screens';
 import { standinUrl } from './support/standin';
 
 const standin = new TestControlsClient(standinUrl);
@@ -26,7 +27,7 @@ test.describe('password reset', () => {
   }) => {
     await openReset(page);
     await standin.clearRequests();
-    await page.getByLabel('Correo electrónico').fill('  Ana@Example.COM ');
+    await topPage(page).getByLabel('Correo electrónico').fill('  Ana@Example.COM ');
     await send(page).click();
     await expect(page.getByRole('heading', { name: 'Revisa tu correo' })).toBeVisible();
     await expect(
@@ -58,7 +59,7 @@ test.describe('password reset', () => {
   }) => {
     await openReset(page);
     await standin.clearRequests();
-    const field = page.getByLabel('Correo electrónico');
+    const field = topPage(page).getByLabel('Correo electrónico');
     await field.fill('   ');
     await send(page).click();
     await expect(page.getByText('Ingrese su correo electrónico')).toBeVisible();
@@ -75,15 +76,15 @@ test.describe('password reset', () => {
   }) => {
     await openReset(page);
     await controls.armFault({ method: 'POST', path: '/api/auth/password-reset', status: 204 });
-    await page.getByLabel('Correo electrónico').fill('ana@example.com');
+    await topPage(page).getByLabel('Correo electrónico').fill('ana@example.com');
     await send(page).click();
     await expect(page.getByText('No se pudo completar la operación')).toBeVisible();
-    await expect(page.getByLabel('Correo electrónico')).toHaveValue('ana@example.com');
+    await expect(topPage(page).getByLabel('Correo electrónico')).toHaveValue('ana@example.com');
   });
 
   test('a resend without a response keeps the sent card', async ({ page, controls }) => {
     await openReset(page);
-    await page.getByLabel('Correo electrónico').fill('ana@example.com');
+    await topPage(page).getByLabel('Correo electrónico').fill('ana@example.com');
     await send(page).click();
     await expect(page.getByRole('heading', { name: 'Revisa tu correo' })).toBeVisible();
     // Chromium tries a request again on each pooled connection that drops it: drop them all.
@@ -101,7 +102,7 @@ test.describe('password reset', () => {
 
   test('two quick taps on resend send one request', async ({ page, controls }) => {
     await openReset(page);
-    await page.getByLabel('Correo electrónico').fill('ana@example.com');
+    await topPage(page).getByLabel('Correo electrónico').fill('ana@example.com');
     await send(page).click();
     await expect(resend(page)).toBeVisible();
     await standin.clearRequests();
@@ -128,7 +129,7 @@ test.describe('password reset in English', () => {
     await expect(page.getByRole('heading', { name: 'Forgot your password?' })).toBeVisible();
     await page.getByRole('button', { name: 'Send the reset instructions' }).click();
     await expect(page.getByText('Enter your email address')).toBeVisible();
-    await page.getByLabel('Email address').fill('ann@example.com');
+    await topPage(page).getByLabel('Email address').fill('ann@example.com');
     await page.getByRole('button', { name: 'Send the reset instructions' }).click();
     await expect(page.getByRole('heading', { name: 'Check your email' })).toBeVisible();
     await expect(

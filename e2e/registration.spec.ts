@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { TestControlsClient } from '../server/test_controls_client';
 import { expect, test } from './fixtures';
+import { topPage } from './support/shared_screens';
 import { standinUrl } from './support/standin';
 
 const standin = new TestControlsClient(standinUrl);
@@ -18,13 +19,13 @@ async function openRegistration(page: Page) {
 }
 
 async function fillIn(page: Page, { email, password = 'secreto1' }: Details) {
-  await page.getByLabel('Nombre', { exact: true }).fill(' Ana ');
-  await page.getByLabel('Apellidos').fill('Pérez Díaz');
-  await page.getByLabel('CI o Pasaporte').fill('85010112345');
-  await page.getByLabel('Teléfono').fill('+53 5 123 4567');
-  await page.getByLabel('Dirección').fill('Calle 10 No. 5, Vedado');
-  await page.getByLabel('Correo electrónico').fill(email);
-  await page.getByLabel('Contraseña', { exact: true }).fill(password);
+  await topPage(page).getByLabel('Nombre', { exact: true }).fill(' Ana ');
+  await topPage(page).getByLabel('Apellidos').fill('Pérez Díaz');
+  await topPage(page).getByLabel('CI o Pasaporte').fill('85010112345');
+  await topPage(page).getByLabel('Teléfono').fill('+53 5 123 4567');
+  await topPage(page).getByLabel('Dirección').fill('Calle 10 No. 5, Vedado');
+  await topPage(page).getByLabel('Correo electrónico').fill(email);
+  await topPage(page).getByLabel('Contraseña', { exact: true }).fill(password);
 }
 
 function uniqueEmail(name: string): string {
@@ -88,7 +89,7 @@ test.describe('registration', () => {
     );
     await fillIn(page, { email: uniqueEmail('admin.request') });
     await page.getByText('Acepto la').click();
-    await page.getByLabel('Contraseña', { exact: true }).press('Enter');
+    await topPage(page).getByLabel('Contraseña', { exact: true }).press('Enter');
     await expect(
       page.getByText(
         'Tu solicitud como Administrador fue registrada. Un responsable la aprobará desde ADMINISTRACIÓN DE ADMINISTRADORES. Te avisaremos por correo cuando puedas ingresar.',
@@ -108,8 +109,8 @@ test.describe('registration', () => {
     await consent.check();
     await page.getByRole('button', { name: 'Crear cuenta', exact: true }).click();
     await expect(page.getByText('Ese correo ya tiene una cuenta')).toBeVisible();
-    await expect(page.getByLabel('Correo electrónico')).toHaveValue('manager@example.com');
-    await expect(page.getByLabel('Contraseña', { exact: true })).toHaveValue('secreto1');
+    await expect(topPage(page).getByLabel('Correo electrónico')).toHaveValue('manager@example.com');
+    await expect(topPage(page).getByLabel('Contraseña', { exact: true })).toHaveValue('secreto1');
     await expect(consent).toBeChecked();
     await expect(page.getByRole('button', { name: 'Crear cuenta', exact: true })).toBeEnabled();
   });
@@ -128,11 +129,11 @@ test.describe('registration', () => {
     await create.click();
     await expect(page.getByText('Ingrese un correo válido')).toBeVisible();
 
-    await page.getByLabel('Correo electrónico').fill('ana@example.com');
+    await topPage(page).getByLabel('Correo electrónico').fill('ana@example.com');
     await create.click();
     await expect(page.getByText('La contraseña debe tener al menos 6 caracteres')).toBeVisible();
 
-    await page.getByLabel('Contraseña', { exact: true }).fill('secreto1');
+    await topPage(page).getByLabel('Contraseña', { exact: true }).fill('secreto1');
     await create.click();
     await expect(page.getByText('Debe aceptar la Política de Privacidad')).toBeVisible();
     expect(await registerRequests()).toHaveLength(0);
@@ -160,7 +161,7 @@ test.describe('registration', () => {
     await controls.armFault({ method: 'POST', path: '/api/users/register', status: 200, body: {} });
     await page.getByRole('button', { name: 'Crear cuenta', exact: true }).click();
     await expect(page.getByText('No se pudo completar la operación')).toBeVisible();
-    await expect(page.getByLabel('Nombre', { exact: true })).toHaveValue(' Ana ');
+    await expect(topPage(page).getByLabel('Nombre', { exact: true })).toHaveValue(' Ana ');
   });
 
   test('no notice claims that anyone can read the password', async ({ page, controls: _ }) => {
@@ -184,13 +185,13 @@ test.describe('registration in English', () => {
     await page.goto('/crearCuenta');
     await expect(page.getByText('Create your account to request access')).toBeVisible();
     await expect(page.getByText('Account type you are requesting')).toBeVisible();
-    await page.getByLabel('First name').fill('Ann');
-    await page.getByLabel('Last name').fill('Smith');
-    await page.getByLabel('ID card or passport').fill('X1234567');
-    await page.getByLabel('Phone', { exact: true }).fill('+34 600 111 222');
-    await page.getByLabel('Address', { exact: true }).fill('Calle Mayor 1, Madrid');
-    await page.getByLabel('Email address').fill(uniqueEmail('ann'));
-    await page.getByLabel('Password', { exact: true }).fill('secret12');
+    await topPage(page).getByLabel('First name').fill('Ann');
+    await topPage(page).getByLabel('Last name').fill('Smith');
+    await topPage(page).getByLabel('ID card or passport').fill('X1234567');
+    await topPage(page).getByLabel('Phone', { exact: true }).fill('+34 600 111 222');
+    await topPage(page).getByLabel('Address', { exact: true }).fill('Calle Mayor 1, Madrid');
+    await topPage(page).getByLabel('Email address').fill(uniqueEmail('ann'));
+    await topPage(page).getByLabel('Password', { exact: true }).fill('secret12');
     await page.getByRole('button', { name: 'Create account', exact: true }).click();
     await expect(page.getByText('You must accept the Privacy Policy')).toBeVisible();
     await page.getByRole('checkbox', { name: 'I accept the DOVANE Privacy Policy.' }).check();

@@ -208,6 +208,19 @@ test.describe('sign-in', () => {
     await page.getByRole('button', { name: 'Crear cuenta nueva' }).click();
     await expect(page).toHaveURL(/\/crearCuenta$/);
   });
+
+  test('a sign-in in flight completes while password reset is open over it', async ({
+    page,
+    controls,
+  }) => {
+    await openSignIn(page);
+    await fillIn(page, 'manager@example.com', 'Dovane-Manager-1');
+    await controls.armFault({ method: 'POST', path: '/api/auth/login', delayMs: 1500 });
+    await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+    await page.getByRole('button', { name: '¿Olvidaste tu contraseña?' }).click();
+    await expect(page).toHaveURL(/\/recuperarContrasena$/);
+    await expect(page).toHaveURL(/\/$/, { timeout: 7000 });
+  });
 });
 
 test.describe('sign-in in English', () => {
