@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
 import type { ReactNode } from 'react';
-import { ApiConfig } from '@/configs/api_config';
+import { resolvedImageUrl } from '@/utils/image_address';
 
 export interface NetworkImageProps {
   /** The record's image path, appended directly to the base URL. */
@@ -35,9 +35,12 @@ function Picture({ url, fallback, alt }: { url: string; fallback: ReactNode; alt
   );
 }
 
-/** A back-end picture covering its positioned parent, loaded without request headers. */
+/**
+ * A back-end picture covering its positioned parent, loaded without request headers and only
+ * from the back end's own host.
+ */
 export function NetworkImage({ path, fallback = null, alt = '' }: NetworkImageProps) {
-  if (!ApiConfig.isPopulated) return <>{fallback}</>;
-  const url = ApiConfig.instance.imageUrl(path);
+  const url = resolvedImageUrl(path);
+  if (url === null) return <>{fallback}</>;
   return <Picture key={url} url={url} fallback={fallback} alt={alt} />;
 }

@@ -1,5 +1,4 @@
 import AddIcon from '@mui/icons-material/Add';
-import ImageNotSupportedOutlinedIcon from '@mui/icons-material/ImageNotSupportedOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -10,7 +9,7 @@ import type { Currency } from '@/common/models/currency';
 import { Product } from '@/common/models/product';
 import { useLatestLoad } from '@/common/pages/category/latest_load';
 import { readListReply } from '@/common/pages/category/list_reply';
-import { BackendImage } from '@/common/pages/image_viewer/backend_image';
+import { OrderThumbnail } from '@/common/pages/order/order_thumbnail';
 import { searchDebounceMs } from '@/common/pages/product/product_list_state';
 import { ProductService } from '@/common/services/product_service';
 import { OverlayDialog } from '@/common/widgets/dialogs/overlay_dialog';
@@ -79,37 +78,7 @@ function ProductRow({
         textAlign: 'left',
       }}
     >
-      <Box
-        sx={{
-          width: 52,
-          height: 52,
-          flexShrink: 0,
-          borderRadius: '10px',
-          overflow: 'hidden',
-          backgroundColor: scheme.surfaceContainerHigh,
-        }}
-      >
-        {product.imageUrl !== null ? (
-          <BackendImage
-            path={product.imageUrl}
-            fallback={
-              <Box
-                sx={{
-                  width: '100%',
-                  height: '100%',
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
-                <ImageNotSupportedOutlinedIcon
-                  sx={{ fontSize: 20, color: scheme.onSurfaceVariant }}
-                />
-              </Box>
-            }
-          />
-        ) : null}
-      </Box>
+      <OrderThumbnail imagePath={product.imageUrl} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box
           sx={{

@@ -1,12 +1,11 @@
 import AddIcon from '@mui/icons-material/Add';
 import DeleteIcon from '@mui/icons-material/Delete';
-import ImageNotSupportedOutlinedIcon from '@mui/icons-material/ImageNotSupportedOutlined';
 import RemoveIcon from '@mui/icons-material/Remove';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { memo } from 'react';
 import type { OrderLine } from '@/common/models/order';
-import { BackendImage } from '@/common/pages/image_viewer/backend_image';
+import { OrderThumbnail } from '@/common/pages/order/order_thumbnail';
 import type { DsIcon } from '@/common/widgets/ds/ds_icon';
 import { tr } from '@/l10n/tr';
 import { useScheme, useTextTheme } from '@/theme/use_scheme';
@@ -71,37 +70,7 @@ export const OrderLineRow = memo(function OrderLineRow({
   const lowest = line.amount <= 1;
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', minHeight: 52 }}>
-      <Box
-        sx={{
-          width: 52,
-          height: 52,
-          flexShrink: 0,
-          borderRadius: '10px',
-          overflow: 'hidden',
-          backgroundColor: scheme.surfaceContainerHigh,
-        }}
-      >
-        {line.imageUrl !== null ? (
-          <BackendImage
-            path={line.imageUrl}
-            fallback={
-              <Box
-                sx={{
-                  width: '100%',
-                  height: '100%',
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
-                <ImageNotSupportedOutlinedIcon
-                  sx={{ fontSize: 20, color: scheme.onSurfaceVariant }}
-                />
-              </Box>
-            }
-          />
-        ) : null}
-      </Box>
+      <OrderThumbnail imagePath={line.imageUrl} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box
           sx={{
