@@ -1,7 +1,7 @@
 import CloudOffIcon from '@mui/icons-material/CloudOff';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import Box from '@mui/material/Box';
-import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
+import { defaultRangeExtractor, type Range } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { useCurrencyCubit } from '@/app_holders';
@@ -26,6 +26,7 @@ import type { HttpReply } from '@/common/services/http_client';
 import { OrderService } from '@/common/services/order_service';
 import type { DsIcon } from '@/common/widgets/ds/ds_icon';
 import { showDsSnackBar } from '@/common/widgets/ds/ds_snack_bar';
+import { VirtualList } from '@/common/widgets/virtual_list';
 import { hasConnection } from '@/connwatch/network_watcher';
 import { tr } from '@/l10n/tr';
 import { useScheme, useTextTheme } from '@/theme/use_scheme';
@@ -187,6 +188,8 @@ export function OrderView(): ReactElement {
 
 const estimatedClosedCard = 76;
 
+const orderKey = (order: Order) => order.id;
+
 function OrderList({
   orders,
   scrollElement,
@@ -210,42 +213,21 @@ function OrderList({
     },
     [openIndex],
   );
-  // The virtualizer re-renders this list itself on scroll; nothing here relies on memoisation of it.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count: orders.length,
-    getScrollElement: () => scrollElement,
-    estimateSize: () => estimatedClosedCard,
-    getItemKey: useCallback((index: number) => orders[index]?.id ?? index, [orders]),
-    rangeExtractor,
-    overscan: 4,
-    gap: 12,
-    paddingStart: 12,
-    paddingEnd: 20,
-  });
   return (
-    <Box
-      role="list"
-      sx={{ position: 'relative', mx: '16px' }}
-      style={{ height: virtualizer.getTotalSize() }}
-    >
-      {virtualizer.getVirtualItems().map((item) => {
-        const order = orders[item.index];
-        if (order === undefined) return null;
-        return (
-          <Box
-            key={item.key}
-            role="listitem"
-            data-index={item.index}
-            ref={virtualizer.measureElement}
-            sx={{ position: 'absolute', top: 0, left: 0, right: 0 }}
-            style={{ transform: `translateY(${item.start}px)` }}
-          >
-            <OrderCard order={order} expanded={order.id === openId} busy={busy} actions={actions} />
-          </Box>
-        );
-      })}
-    </Box>
+    <VirtualList
+      items={orders}
+      getKey={orderKey}
+      estimateSize={estimatedClosedCard}
+      scrollElement={scrollElement}
+      rangeExtractor={rangeExtractor}
+      overscan={4}
+      gap={12}
+      paddingStart={12}
+      paddingEnd={20}
+      renderItem={(order) => (
+        <OrderCard order={order} expanded={order.id === openId} busy={busy} actions={actions} />
+      )}
+    />
   );
 }
 

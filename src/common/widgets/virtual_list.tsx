@@ -1,0 +1,79 @@
+import Box from '@mui/material/Box';
+import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
+import { useCallback } from 'react';
+import type { Key, ReactElement, ReactNode } from 'react';
+
+export interface VirtualListProps<T> {
+  readonly items: readonly T[];
+  /** Keep it stable (module level or memoised): measured sizes follow the key. */
+  readonly getKey: (item: T) => Key;
+  /** The height in pixels assumed for a row before it is measured. */
+  readonly estimateSize: number;
+  readonly scrollElement: HTMLElement | null;
+  readonly overscan: number;
+  readonly gap: number;
+  readonly paddingStart: number;
+  readonly paddingEnd: number;
+  /** Which row indexes to render for the visible range; the default renders the range itself. */
+  readonly rangeExtractor?: (range: Range) => number[];
+  readonly renderItem: (item: T, index: number) => ReactNode;
+}
+
+/** A list that renders only the rows near the visible part of its scroll area, each measured. */
+export function VirtualList<T>({
+  items,
+  getKey,
+  estimateSize,
+  scrollElement,
+  overscan,
+  gap,
+  paddingStart,
+  paddingEnd,
+  rangeExtractor,
+  renderItem,
+}: VirtualListProps<T>): ReactElement {
+  const getItemKey = useCallback(
+    (index: number) => {
+      const item = items[index];
+      return item === undefined ? index : getKey(item);
+    },
+    [items, getKey],
+  );
+  // The virtualizer re-renders this list itself on scroll; nothing here relies on memoisation of it.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scrollElement,
+    estimateSize: () => estimateSize,
+    getItemKey,
+    rangeExtractor: rangeExtractor ?? defaultRangeExtractor,
+    overscan,
+    gap,
+    paddingStart,
+    paddingEnd,
+  });
+  return (
+    <Box
+      role="list"
+      sx={{ position: 'relative', mx: '16px' }}
+      style={{ height: virtualizer.getTotalSize() }}
+    >
+      {virtualizer.getVirtualItems().map((row) => {
+        const item = items[row.index];
+        if (item === undefined) return null;
+        return (
+          <Box
+            key={row.key}
+            role="listitem"
+            data-index={row.index}
+            ref={virtualizer.measureElement}
+            sx={{ position: 'absolute', top: 0, left: 0, right: 0 }}
+            style={{ transform: `translateY(${row.start}px)` }}
+          >
+            {renderItem(item, row.index)}
+          </Box>
+        );
+      })}
+    </Box>
+  );
+}
