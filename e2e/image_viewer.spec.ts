@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { bottomBar } from './fixtures';
 import { expect, test } from './support/shared_screens';
+import { standinUrl } from './support/standin';
 
 test.beforeEach(async ({ signIn }) => {
   await signIn('manager');
@@ -66,7 +67,7 @@ for (const src of ['@evil.example/x.png', '.evil.example/x.png', '']) {
   test(`refuses the address "${src}" without a request`, async ({ page, controls: _ }) => {
     const foreign: string[] = [];
     page.on('request', (request) => {
-      if (!request.url().startsWith('http://127.0.0.1:8787/')) foreign.push(request.url());
+      if (!request.url().startsWith(`${standinUrl}/`)) foreign.push(request.url());
     });
     await page.goto(`/imagen?src=${encodeURIComponent(src)}`);
     await expect(page.getByText('No se pudo cargar la imagen')).toBeVisible();
