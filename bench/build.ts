@@ -1,0 +1,58 @@
+import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipBody } from './gzip_body.ts';
+
+export const repoRoot = new URL('..', import.meta.url).pathname;
+const vite = join(repoRoot, 'node_modules', '.bin', 'vite');
+
+function viteBuild(args: readonly string[]): void {
+  const run = spawnSync(vite, ['build', '--logLevel', 'warn', ...args], {
+    cwd: repoRoot,
+    stdio: 'inherit',
+  });
+  if (run.status !== 0) throw new Error(`vite build ${args.join(' ')} failed`);
+}
+
+/** The app, built with its own config into a folder of this run (never the shared dist/). */
+// Hidden source maps leave the served files byte for byte as without them; they feed the
+// first-screen breakdown by package.
+export function buildApp(outDir: string): void {
+  viteBuild(['--outDir', outDir, '--emptyOutDir', '--sourcemap', 'hidden']);
+}
+
+export function buildFloor(): string {
+  viteBuild([
+    '--config',
+    join(repoRoot, 'bench', 'floor', 'vite.config.ts'),
+    '--sourcemap',
+    'hidden',
+  ]);
+  return join(repoRoot, 'bench', 'floor', 'dist');
+}
+
+export interface Chunk {
+  readonly file: string;
+  readonly bytes: number;
+  readonly gzipBytes: number;
+  /** Named by index.html: loaded before any code runs. */
+  readonly entry: boolean;
+}
+
+/** Every JS and CSS file of a build with its raw and gzip size, largest first. */
+export function listChunks(outDir: string): Chunk[] {
+  const index = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const assets = join(outDir, 'assets');
+  return readdirSync(assets)
+    .filter((file) => /\.(js|css)$/.test(file) && statSync(join(assets, file)).isFile())
+    .map((file) => {
+      const bytes = readFileSync(join(assets, file));
+      return {
+        file,
+        bytes: bytes.length,
+        gzipBytes: gzipBody(bytes).length,
+        entry: index.includes(`/assets/${file}`),
+      };
+    })
+    .sort((a, b) => b.gzipBytes - a.gzipBytes);
+}

@@ -1,0 +1,55 @@
+import { readFile } from 'node:fs/promises';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, sep } from 'node:path';
+import { gzipBody, shouldCompress } from './gzip_body.ts';
+
+const contentTypes: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.woff2': 'font/woff2',
+};
+
+export interface FloorServer {
+  readonly origin: string;
+  close(): Promise<void>;
+}
+
+function fileFor(root: string, urlPath: string): string {
+  const path = normalize(join(root, decodeURIComponent(urlPath)));
+  if (path.startsWith(root + sep) && extname(path) !== '') return path;
+  return join(root, 'index.html');
+}
+
+/** The built floor page on a loopback port, gzip like the app's host, unknown paths to its index. */
+export async function startFloorServer(root: string): Promise<FloorServer> {
+  const server: Server = createServer((request, response) => {
+    const urlPath = new URL(request.url ?? '/', 'http://floor').pathname;
+    Promise.resolve()
+      .then(() => fileFor(root, urlPath))
+      .then(async (path) => {
+        const type = contentTypes[extname(path)] ?? 'application/octet-stream';
+        let body: Buffer = await readFile(path);
+        const headers: Record<string, string> = {
+          'Content-Type': type,
+          'Cache-Control': 'no-cache',
+        };
+        if (shouldCompress(type, request.headers['accept-encoding'] ?? null)) {
+          body = gzipBody(body);
+          headers['Content-Encoding'] = 'gzip';
+          headers.Vary = 'Accept-Encoding';
+        }
+        headers['Content-Length'] = String(body.length);
+        response.writeHead(200, headers).end(body);
+      })
+      .catch(() => response.writeHead(404).end());
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    close: () => new Promise((resolve) => server.close(() => resolve())),
+  };
+}

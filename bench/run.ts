@@ -1,0 +1,241 @@
+// `npm run bench`: builds the app and the floor page, starts the stand-in per catalogue size and
+// drives the system Chromium, slowed down like a mid-range phone on a poor link. Run by hand.
+import { execFileSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { BenchApi, type NamedRecord, type StockedRecord } from './api.ts';
+import { buildApp, buildFloor, repoRoot } from './build.ts';
+import { bytesByOwner } from './bundle_map.ts';
+import { cartQueueRun, quickAdds } from './cart_figures.ts';
+import { catalogueRun, scrollSpeedPxPerS, type CatalogueNames } from './catalogue_figures.ts';
+import { startFloorServer } from './floor_server.ts';
+import { gzipLevel } from './gzip_body.ts';
+import { chromiumPath, launchBrowser, profile } from './probe.ts';
+import { printTable, type Row } from './report.ts';
+import { signedInState } from './session.ts';
+import { startStandIn } from './standin_process.ts';
+import { coldStart, signInForm, type StartupSample } from './startup_figures.ts';
+import { median, repeat } from './stats.ts';
+
+const reps = Math.max(1, Number(process.env.BENCH_REPS ?? 5));
+const smallCatalogue = 20;
+const largeCatalogue = 5000;
+
+const appDir = join(tmpdir(), 'dovane-bench', 'app');
+console.log('Building the app and the floor page…');
+buildApp(appDir);
+const floorDir = buildFloor();
+
+const floor = await startFloorServer(floorDir);
+const browser = await launchBrowser();
+
+async function catalogueNames(
+  api: BenchApi,
+): Promise<CatalogueNames & { products: StockedRecord[] }> {
+  const categories = await api.get<NamedRecord[]>('/categories');
+  const products = await api.get<StockedRecord[]>('/products?currencyId=1');
+  return {
+    firstCategory: categories[0]!.name,
+    firstProduct: products[0]!.name,
+    lastProduct: products.at(-1)!.name,
+    products,
+  };
+}
+
+async function catalogueFigures(origin: string, products: number) {
+  const api = await BenchApi.signIn(origin);
+  const names = await catalogueNames(api);
+  const state = await signedInState(browser, origin);
+  const slow = await repeat(reps, `catalogue ${products}`, () =>
+    catalogueRun(browser, origin, state, names, { slowNetwork: true, scroll: true }),
+  );
+  const cpuOnly = await repeat(reps, `catalogue ${products}, CPU only`, () =>
+    catalogueRun(browser, origin, state, names, { slowNetwork: false, scroll: false }),
+  );
+  return { api, names, state, slow, cpuOnly };
+}
+
+try {
+  console.log(`Floor page (${reps} cold loads)`);
+  const floorRuns = await repeat(reps, 'floor', () =>
+    coldStart(browser, `${floor.origin}/`, signInForm),
+  );
+
+  console.log(`Stand-in with ${smallCatalogue} products`);
+  let server = await startStandIn(appDir, smallCatalogue);
+  let signIn: StartupSample[];
+  let smallCatalogueRuns: Awaited<ReturnType<typeof catalogueFigures>>;
+  try {
+    signIn = await repeat(reps, 'sign-in', () =>
+      coldStart(browser, `${server.origin}/entrar`, signInForm),
+    );
+    smallCatalogueRuns = await catalogueFigures(server.origin, smallCatalogue);
+  } finally {
+    await server.stop();
+  }
+
+  console.log(`Stand-in with ${largeCatalogue} products`);
+  server = await startStandIn(appDir, largeCatalogue);
+  let large: Awaited<ReturnType<typeof catalogueFigures>>;
+  let cart: Awaited<ReturnType<typeof cartQueueRun>>[];
+  try {
+    large = await catalogueFigures(server.origin, largeCatalogue);
+    const { api, names, state } = large;
+    cart = await repeat(reps, 'cart queue', () => cartQueueRun(browser, api, state, names));
+  } finally {
+    await server.stop();
+  }
+
+  const m = (values: readonly number[]) => median(values);
+  const floorFcp = m(floorRuns.map((run) => run.fcpMs ?? run.shownMs));
+  const floorBytes = m(floorRuns.map((run) => run.scriptAndStyleBytes));
+  const appBytes = m(signIn.map((run) => run.scriptAndStyleBytes));
+  const signInMs = m(signIn.map((run) => run.shownMs));
+  const homeMs = m(smallCatalogueRuns.slow.map((run) => run.homeMs));
+  const card = (runs: { firstCardMs: number }[]) => m(runs.map((run) => run.firstCardMs));
+  const worstFrame = (runs: { longFramesMs: readonly number[] }[]) =>
+    m(runs.map((run) => Math.max(0, ...run.longFramesMs)));
+  const framesOver100 = (runs: { longFramesMs: readonly number[] }[]) =>
+    m(runs.map((run) => run.longFramesMs.filter((ms) => ms > 100).length));
+  const heap = (runs: { heapBytes: number }[]) => m(runs.map((run) => run.heapBytes));
+  const queuedOverhead = m(cart.flatMap((run) => run.overheadMs.filter((_, index) => index > 0)));
+  const rows: Row[] = [
+    {
+      figure: 'First-screen JS+CSS, gzip KB (floor → sign-in)',
+      base: floorBytes / 1024,
+      measured: appBytes / 1024,
+      ratioTarget: 1.25,
+    },
+    {
+      figure: 'Start-up ms (floor FCP → sign-in form shown)',
+      base: floorFcp,
+      measured: signInMs,
+      ratioTarget: 1.5,
+    },
+    {
+      figure: 'Start-up ms (floor FCP → "/" with restored session)',
+      base: floorFcp,
+      measured: homeMs,
+    },
+    {
+      figure: `First product card ms (${smallCatalogue} → ${largeCatalogue} products)`,
+      base: card(smallCatalogueRuns.slow),
+      measured: card(large.slow),
+      ratioTarget: 1.3,
+    },
+    {
+      figure: '  same, CPU slowdown only',
+      base: card(smallCatalogueRuns.cpuOnly),
+      measured: card(large.cpuOnly),
+    },
+    {
+      figure: 'Longest frame scrolling to the end, ms',
+      base: worstFrame(smallCatalogueRuns.slow),
+      measured: worstFrame(large.slow),
+      limit: 100,
+    },
+    {
+      figure: '  frames over 100 ms per scroll',
+      base: framesOver100(smallCatalogueRuns.slow),
+      measured: framesOver100(large.slow),
+      limit: 0,
+    },
+    {
+      figure: 'JS heap after the scroll and a GC, MB',
+      base: heap(smallCatalogueRuns.slow) / 2 ** 20,
+      measured: heap(large.slow) / 2 ** 20,
+      ratioTarget: 2,
+    },
+    {
+      figure: `Cart, ${quickAdds} quick adds: reply time ms`,
+      base: null,
+      measured: m(cart.flatMap((run) => run.replyMs)),
+    },
+    {
+      figure: '  client time per queued add, ms',
+      base: null,
+      measured: queuedOverhead,
+      limit: 5,
+    },
+    {
+      figure: '  runs with every add in order',
+      base: cart.length,
+      measured: cart.filter((run) => run.inOrder && run.adds === quickAdds).length,
+      mustEqualBase: true,
+    },
+  ];
+
+  const chromiumVersion = execFileSync(chromiumPath, ['--version'], { encoding: 'utf8' }).trim();
+  const conditions = [
+    `${chromiumVersion}, headless, ${profile.viewport.width}x${profile.viewport.height}`,
+    `CPU ${profile.cpuSlowdown}x slower; link ${profile.latencyMs} ms latency, ${profile.downKbit} kbit/s down, ${profile.upKbit} kbit/s up`,
+    `medians of ${reps} runs; cold cache for every load`,
+    `the stand-in sends files uncompressed: both servers of the bench gzip text replies (level ${gzipLevel})`,
+    `scroll at ${scrollSpeedPxPerS} px/s to the last card; long frames from the long-animation-frame timeline`,
+    `cart: ${quickAdds} products, each tapped and confirmed as soon as its dialog allows`,
+  ];
+  console.log('');
+  printTable(rows, conditions);
+
+  const firstScreen = firstScreenOwners(signIn[0]!, floorRuns[0]!);
+  console.log('\nFirst screen by package, minified bytes (app, floor):');
+  for (const [owner, app, base] of firstScreen.slice(0, 15)) {
+    console.log(`  ${owner.padEnd(40)} ${String(app).padStart(8)} ${String(base).padStart(8)}`);
+  }
+
+  writeFileSync(
+    join(repoRoot, 'bench', 'results.json'),
+    `${JSON.stringify(
+      {
+        date: new Date().toISOString(),
+        conditions,
+        rows,
+        firstScreenByPackage: firstScreen.slice(0, 30),
+        samples: {
+          floor: floorRuns,
+          signIn,
+          catalogue: {
+            [smallCatalogue]: {
+              slowNetwork: smallCatalogueRuns.slow,
+              cpuOnly: smallCatalogueRuns.cpuOnly,
+            },
+            [largeCatalogue]: { slowNetwork: large.slow, cpuOnly: large.cpuOnly },
+          },
+          cart,
+        },
+      },
+      null,
+      2,
+    )}\n`,
+  );
+  console.log('\nWritten to bench/results.json');
+} finally {
+  await browser.close();
+  await floor.close();
+}
+
+/** Minified bytes of the first screen per package, app against floor, biggest difference first. */
+function firstScreenOwners(
+  app: StartupSample,
+  base: StartupSample,
+): Array<[string, number, number]> {
+  const tally = (dir: string, paths: readonly string[]) => {
+    const totals = new Map<string, number>();
+    for (const path of paths.filter((path) => path.endsWith('.js'))) {
+      for (const [owner, bytes] of bytesByOwner(join(dir, path))) {
+        totals.set(owner, (totals.get(owner) ?? 0) + bytes);
+      }
+    }
+    return totals;
+  };
+  const ofApp = tally(appDir, app.scriptAndStylePaths);
+  const ofFloor = tally(floorDir, base.scriptAndStylePaths);
+  return [...new Set([...ofApp.keys(), ...ofFloor.keys()])]
+    .map((owner): [string, number, number] => [
+      owner,
+      ofApp.get(owner) ?? 0,
+      ofFloor.get(owner) ?? 0,
+    ])
+    .sort((a, b) => b[1] - b[2] - (a[1] - a[2]));
+}
