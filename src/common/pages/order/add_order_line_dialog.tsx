@@ -12,14 +12,14 @@ import { readListReply } from '@/common/pages/category/list_reply';
 import { OrderThumbnail } from '@/common/pages/order/order_thumbnail';
 import { searchDebounceMs } from '@/common/pages/product/product_list_state';
 import { ProductService } from '@/common/services/product_service';
-import { OverlayDialog } from '@/common/widgets/dialogs/overlay_dialog';
+import { DialogAction, DialogActions } from '@/common/widgets/dialogs/dialog_actions';
+import { DialogFrame } from '@/common/widgets/dialogs/dialog_frame';
+import { DialogHeading } from '@/common/widgets/dialogs/dialog_heading';
 import { showQuantityDialog } from '@/common/widgets/dialogs/quantity_dialog';
-import { DsButton } from '@/common/widgets/ds/ds_button';
 import { DsSearchField } from '@/common/widgets/ds/ds_search_field';
 import { showDsSnackBar } from '@/common/widgets/ds/ds_snack_bar';
 import { openOverlay, type OverlayControls } from '@/common/widgets/overlay_store';
 import { tr } from '@/l10n/tr';
-import { barrierColor } from '@/theme/overlay_colors';
 import { useScheme, useTextTheme } from '@/theme/use_scheme';
 import { formatMoney } from '@/utils/format_money';
 
@@ -187,14 +187,7 @@ function AddLineDialog({
   };
 
   return (
-    <OverlayDialog
-      controls={controls}
-      radius={28}
-      inset={16}
-      maxWidth={560}
-      barrier={barrierColor}
-      labelledBy={titleId}
-    >
+    <DialogFrame controls={controls} labelledBy={titleId}>
       <Box
         sx={{
           maxHeight: '70vh',
@@ -205,31 +198,18 @@ function AddLineDialog({
           boxSizing: 'border-box',
         }}
       >
-        <Box
-          id={titleId}
-          component="h2"
-          sx={{ ...text.headlineSmall, fontWeight: 700, color: scheme.onSurface, m: 0 }}
-        >
-          {tr('Agregar producto', 'Add a product')}
-        </Box>
+        <DialogHeading id={titleId}>{tr('Agregar producto', 'Add a product')}</DialogHeading>
         <DsSearchField
           value={search}
           hint={tr('Buscar producto...', 'Search a product...')}
           onChanged={onSearchChanged}
         />
         <Box sx={{ flex: '0 1 auto', minHeight: 0, overflowY: 'auto' }}>{list()}</Box>
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <DsButton
-            label={tr('Cancelar', 'Cancel')}
-            onPressed={() => controls.close()}
-            variant="text"
-            size="md"
-            expand={false}
-            loading={false}
-          />
-        </Box>
+        <DialogActions>
+          <DialogAction label={tr('Cancelar', 'Cancel')} onPressed={() => controls.close()} />
+        </DialogActions>
       </Box>
-    </OverlayDialog>
+    </DialogFrame>
   );
 }
 

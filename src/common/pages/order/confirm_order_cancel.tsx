@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import { useId } from 'react';
-import { OverlayDialog } from '@/common/widgets/dialogs/overlay_dialog';
-import { DsButton } from '@/common/widgets/ds/ds_button';
+import { DialogAction, DialogActions } from '@/common/widgets/dialogs/dialog_actions';
+import { DialogFrame } from '@/common/widgets/dialogs/dialog_frame';
+import { DialogHeading } from '@/common/widgets/dialogs/dialog_heading';
 import { openOverlay } from '@/common/widgets/overlay_store';
 import { tr } from '@/l10n/tr';
-import { barrierColor } from '@/theme/overlay_colors';
 import { useScheme, useTextTheme } from '@/theme/use_scheme';
 import type { OverlayControls } from '@/common/widgets/overlay_store';
 
@@ -13,48 +13,30 @@ function ConfirmCancelDialog({ controls }: { readonly controls: OverlayControls<
   const text = useTextTheme();
   const titleId = useId();
   return (
-    <OverlayDialog
-      controls={controls}
-      radius={28}
-      inset={24}
-      maxWidth={560}
-      barrier={barrierColor}
-      labelledBy={titleId}
-    >
+    <DialogFrame controls={controls} labelledBy={titleId} inset={24}>
       <Box sx={{ p: '24px', display: 'flex', flexDirection: 'column', gap: '16px' }}>
-        <Box
-          id={titleId}
-          component="h2"
-          sx={{ ...text.headlineSmall, fontWeight: 700, color: scheme.onSurface, m: 0 }}
-        >
+        <DialogHeading id={titleId}>
           {tr('¿Cancelar este pedido?', 'Cancel this order?')}
-        </Box>
+        </DialogHeading>
         <Box sx={{ ...text.bodyMedium, color: scheme.onSurfaceVariant }}>
           {tr(
             'Todo lo que reserva vuelve al estante y el pedido queda cancelado. No se puede deshacer.',
             'Everything it holds goes back on the shelf and the order is cancelled. This cannot be undone.',
           )}
         </Box>
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: '8px', flexWrap: 'wrap' }}>
-          <DsButton
+        <DialogActions wrap>
+          <DialogAction
             label={tr('Mantenerlo', 'Keep it')}
             onPressed={() => controls.close(false)}
-            variant="text"
-            size="md"
-            expand={false}
-            loading={false}
           />
-          <DsButton
+          <DialogAction
             label={tr('Cancelar pedido', 'Cancel the order')}
             onPressed={() => controls.close(true)}
-            variant="filled"
-            size="md"
-            expand={false}
-            loading={false}
+            main
           />
-        </Box>
+        </DialogActions>
       </Box>
-    </OverlayDialog>
+    </DialogFrame>
   );
 }
 

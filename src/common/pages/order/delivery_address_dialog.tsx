@@ -2,15 +2,14 @@ import LocationOnOutlinedIcon from '@mui/icons-material/LocationOnOutlined';
 import Box from '@mui/material/Box';
 import { useId, useState } from 'react';
 import type { Order } from '@/common/models/order';
-import { OverlayDialog } from '@/common/widgets/dialogs/overlay_dialog';
-import { DsButton } from '@/common/widgets/ds/ds_button';
+import { DialogAction, DialogActions } from '@/common/widgets/dialogs/dialog_actions';
+import { DialogFrame } from '@/common/widgets/dialogs/dialog_frame';
+import { DialogHeading } from '@/common/widgets/dialogs/dialog_heading';
 import { DsDropdownField } from '@/common/widgets/ds/ds_dropdown_field';
 import { DsTextField } from '@/common/widgets/ds/ds_text_field';
 import { openOverlay, type OverlayControls } from '@/common/widgets/overlay_store';
 import { CubaDpa } from '@/configs/cuba_dpa';
 import { tr } from '@/l10n/tr';
-import { barrierColor } from '@/theme/overlay_colors';
-import { useScheme, useTextTheme } from '@/theme/use_scheme';
 
 /** Where a courier takes an order: names from the province list and the address as typed. */
 export interface DeliveryAddress {
@@ -39,8 +38,6 @@ function DeliveryAddressDialog({
   readonly controls: OverlayControls<DeliveryAddress>;
   readonly order: Order;
 }) {
-  const scheme = useScheme();
-  const text = useTextTheme();
   const titleId = useId();
   const [province, setProvince] = useState(() => CubaDpa.matchProvince(order.province));
   const [municipality, setMunicipality] = useState(() =>
@@ -77,14 +74,7 @@ function DeliveryAddressDialog({
   };
 
   return (
-    <OverlayDialog
-      controls={controls}
-      radius={28}
-      inset={16}
-      maxWidth={560}
-      barrier={barrierColor}
-      labelledBy={titleId}
-    >
+    <DialogFrame controls={controls} labelledBy={titleId}>
       <Box
         sx={{
           p: '24px',
@@ -94,13 +84,7 @@ function DeliveryAddressDialog({
           overflowY: 'auto',
         }}
       >
-        <Box
-          id={titleId}
-          component="h2"
-          sx={{ ...text.headlineSmall, fontWeight: 700, color: scheme.onSurface, m: 0 }}
-        >
-          {tr('Dirección de entrega', 'Delivery address')}
-        </Box>
+        <DialogHeading id={titleId}>{tr('Dirección de entrega', 'Delivery address')}</DialogHeading>
         <Box sx={{ display: 'flex', gap: '12px', alignItems: 'flex-start' }}>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <DsDropdownField
@@ -140,26 +124,12 @@ function DeliveryAddressDialog({
           textInputAction="done"
           onSubmitted={confirm}
         />
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: '8px' }}>
-          <DsButton
-            label={tr('Cancelar', 'Cancel')}
-            onPressed={() => controls.close()}
-            variant="text"
-            size="md"
-            expand={false}
-            loading={false}
-          />
-          <DsButton
-            label={tr('Aceptar', 'Accept')}
-            onPressed={confirm}
-            variant="filled"
-            size="md"
-            expand={false}
-            loading={false}
-          />
-        </Box>
+        <DialogActions>
+          <DialogAction label={tr('Cancelar', 'Cancel')} onPressed={() => controls.close()} />
+          <DialogAction label={tr('Aceptar', 'Accept')} onPressed={confirm} main />
+        </DialogActions>
       </Box>
-    </OverlayDialog>
+    </DialogFrame>
   );
 }
 

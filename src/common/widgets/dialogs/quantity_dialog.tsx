@@ -8,13 +8,13 @@ import { useId, useState } from 'react';
 import type { PointerEvent } from 'react';
 import type { Currency } from '@/common/models/currency';
 import type { Product } from '@/common/models/product';
-import { OverlayDialog } from '@/common/widgets/dialogs/overlay_dialog';
-import { DsButton } from '@/common/widgets/ds/ds_button';
+import { DialogAction, DialogActions } from '@/common/widgets/dialogs/dialog_actions';
+import { DialogFrame } from '@/common/widgets/dialogs/dialog_frame';
+import { DialogHeading } from '@/common/widgets/dialogs/dialog_heading';
 import type { DsIcon } from '@/common/widgets/ds/ds_icon';
 import { openOverlay } from '@/common/widgets/overlay_store';
 import type { OverlayControls } from '@/common/widgets/overlay_store';
 import { tr } from '@/l10n/tr';
-import { barrierColor } from '@/theme/overlay_colors';
 import { useScheme, useTextTheme } from '@/theme/use_scheme';
 import { formatMoney } from '@/utils/format_money';
 
@@ -106,15 +106,7 @@ function QuantityDialog({
   };
 
   return (
-    <OverlayDialog
-      controls={controls}
-      radius={28}
-      inset={16}
-      maxWidth={560}
-      barrier={barrierColor}
-      labelledBy={titleId}
-      onPointerDown={onDialogPointerDown}
-    >
+    <DialogFrame controls={controls} labelledBy={titleId} onPointerDown={onDialogPointerDown}>
       <Box
         sx={{
           p: '24px',
@@ -125,19 +117,9 @@ function QuantityDialog({
         }}
       >
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '6px' }}>
-          <Box
-            id={titleId}
-            component="h2"
-            sx={{
-              ...text.headlineSmall,
-              fontWeight: 700,
-              lineHeight: 1.2,
-              color: scheme.onSurface,
-              m: 0,
-            }}
-          >
+          <DialogHeading id={titleId} lineHeight={1.2}>
             {tr('Cantidad', 'Amount')}
-          </Box>
+          </DialogHeading>
           <Box sx={{ ...text.bodyMedium, color: scheme.onSurfaceVariant }}>
             {`${product.name} · ${formatMoney(unitPrice, currencyName)}`}
           </Box>
@@ -201,26 +183,16 @@ function QuantityDialog({
             {formatMoney(unitPrice * amount, currencyName)}
           </Box>
         </Box>
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: '8px' }}>
-          <DsButton
-            label={tr('Cancelar', 'Cancel')}
-            onPressed={() => controls.close()}
-            variant="text"
-            size="md"
-            expand={false}
-            loading={false}
-          />
-          <DsButton
+        <DialogActions>
+          <DialogAction label={tr('Cancelar', 'Cancel')} onPressed={() => controls.close()} />
+          <DialogAction
             label={soldOut ? tr('Sin existencias', 'Out of stock') : tr('Agregar', 'Add')}
             onPressed={soldOut ? undefined : () => controls.close(amount)}
-            variant="filled"
-            size="md"
-            expand={false}
-            loading={false}
+            main
           />
-        </Box>
+        </DialogActions>
       </Box>
-    </OverlayDialog>
+    </DialogFrame>
   );
 }
 
