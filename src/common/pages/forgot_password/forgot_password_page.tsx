@@ -1,4 +1,3 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import MailOutlinedIcon from '@mui/icons-material/MailOutlined';
 import SendIcon from '@mui/icons-material/Send';
 import Box from '@mui/material/Box';
@@ -8,6 +7,7 @@ import type { FormEvent } from 'react';
 import { useNavigation } from '@/app_holders';
 import { ResetSentCard } from '@/common/pages/forgot_password/reset_sent_card';
 import { AccessPageFrame } from '@/common/pages/login/access_page_frame';
+import { BackToSignInButton } from '@/common/pages/login/back_to_sign_in_button';
 import { emailPattern, sampleEmailHint } from '@/common/pages/login/email_pattern';
 import { useIsMounted } from '@/common/pages/login/use_is_mounted';
 import { AuthService } from '@/common/services/auth_service';
@@ -143,15 +143,7 @@ export function ForgotPasswordView() {
             expand
             loading={busy}
           />
-          <DsButton
-            label={tr('Volver a iniciar sesión', 'Back to sign in')}
-            icon={ArrowBackIcon}
-            onPressed={backToLogin}
-            variant="text"
-            size="md"
-            expand
-            loading={false}
-          />
+          <BackToSignInButton onPressed={backToLogin} />
         </Box>
       )}
     </AccessPageFrame>

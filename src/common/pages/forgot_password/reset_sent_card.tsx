@@ -1,10 +1,11 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import MarkEmailReadIcon from '@mui/icons-material/MarkEmailRead';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import ScheduleIcon from '@mui/icons-material/Schedule';
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
+import { AccessCardHeading } from '@/common/pages/login/access_card_heading';
+import { BackToSignInButton } from '@/common/pages/login/back_to_sign_in_button';
 import { DsButton } from '@/common/widgets/ds/ds_button';
+import { DsNoticePanel } from '@/common/widgets/ds/ds_notice_panel';
 import { DsNoticeText } from '@/common/widgets/ds/ds_notice_text';
 import { tr } from '@/l10n/tr';
 import { useScheme } from '@/theme/use_scheme';
@@ -24,27 +25,12 @@ export function ResetSentCard({ sentTo, busy, onResend, onBack }: ResetSentCardP
       role="status"
       sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: '16px' }}
     >
-      <Box
-        sx={{
-          alignSelf: 'center',
-          width: 64,
-          height: 64,
-          borderRadius: '50%',
-          backgroundColor: scheme.primaryContainer,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <MarkEmailReadIcon sx={{ fontSize: 32, color: scheme.onPrimaryContainer }} />
-      </Box>
-      <Typography
-        variant="headlineSmall"
-        component="h2"
-        sx={{ color: scheme.onSurface, textAlign: 'center', m: 0 }}
-      >
-        {tr('Revisa tu correo', 'Check your email')}
-      </Typography>
+      <AccessCardHeading
+        icon={MarkEmailReadIcon}
+        background={scheme.primaryContainer}
+        iconColor={scheme.onPrimaryContainer}
+        title={tr('Revisa tu correo', 'Check your email')}
+      />
       <DsNoticeText
         variant="bodyMedium"
         color={scheme.onSurfaceVariant}
@@ -65,31 +51,19 @@ export function ResetSentCard({ sentTo, busy, onResend, onBack }: ResetSentCardP
           },
         ]}
       />
-      <Box
-        sx={{
-          backgroundColor: scheme.surfaceContainer,
-          border: `1px solid ${scheme.outlineVariant}`,
-          borderRadius: '12px',
-          p: '14px',
-          display: 'flex',
-          alignItems: 'flex-start',
-          gap: '12px',
-        }}
-      >
-        <ScheduleIcon sx={{ fontSize: 22, color: scheme.tertiary, flexShrink: 0 }} />
-        <DsNoticeText
-          segments={[
-            { text: tr('El enlace vence en ', 'The link expires in ') },
-            { text: tr('60 minutos', '60 minutes'), bold: true },
-            {
-              text: tr(
-                '. Si no lo ves, revisa la carpeta de spam o correo no deseado.',
-                '. If you cannot see it, check your spam folder.',
-              ),
-            },
-          ]}
-        />
-      </Box>
+      <DsNoticePanel
+        icon={ScheduleIcon}
+        segments={[
+          { text: tr('El enlace vence en ', 'The link expires in ') },
+          { text: tr('60 minutos', '60 minutes'), bold: true },
+          {
+            text: tr(
+              '. Si no lo ves, revisa la carpeta de spam o correo no deseado.',
+              '. If you cannot see it, check your spam folder.',
+            ),
+          },
+        ]}
+      />
       <DsButton
         label={tr('Reenviar correo', 'Resend the email')}
         icon={RefreshIcon}
@@ -99,15 +73,7 @@ export function ResetSentCard({ sentTo, busy, onResend, onBack }: ResetSentCardP
         expand
         loading={busy}
       />
-      <DsButton
-        label={tr('Volver a iniciar sesión', 'Back to sign in')}
-        icon={ArrowBackIcon}
-        onPressed={onBack}
-        variant="text"
-        size="md"
-        expand
-        loading={false}
-      />
+      <BackToSignInButton onPressed={onBack} />
     </Box>
   );
 }

@@ -1,10 +1,10 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import BlockIcon from '@mui/icons-material/Block';
 import HourglassTopIcon from '@mui/icons-material/HourglassTop';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { AccountStatus } from '@/common/models/account_status';
-import { DsButton } from '@/common/widgets/ds/ds_button';
+import { BackToSignInButton } from '@/common/pages/login/back_to_sign_in_button';
+import { IconCircle } from '@/common/widgets/icon_circle';
 import { tr } from '@/l10n/tr';
 import { useScheme } from '@/theme/use_scheme';
 
@@ -56,7 +56,6 @@ export function AccountStatusCard({ status, contactPhone, onBack }: AccountStatu
         'Tu cuenta fue creada pero todavía no fue aprobada por un administrador. Te avisaremos por correo cuando puedas ingresar.',
         'Your account was created but an administrator has not approved it yet. We will email you as soon as you can sign in.',
       );
-  const { Icon } = look;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
       <Box
@@ -71,19 +70,13 @@ export function AccountStatusCard({ status, contactPhone, onBack }: AccountStatu
           gap: '12px',
         }}
       >
-        <Box
-          sx={{
-            width: 48,
-            height: 48,
-            borderRadius: '50%',
-            backgroundColor: look.badge,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <Icon sx={{ fontSize: 26, color: look.icon }} />
-        </Box>
+        <IconCircle
+          icon={look.Icon}
+          diameter={48}
+          iconSize={26}
+          background={look.badge}
+          color={look.icon}
+        />
         <Typography variant="titleMedium" component="h2" sx={{ color: look.content, m: 0 }}>
           {title}
         </Typography>
@@ -91,15 +84,7 @@ export function AccountStatusCard({ status, contactPhone, onBack }: AccountStatu
           {body}
         </Typography>
       </Box>
-      <DsButton
-        label={tr('Volver a iniciar sesión', 'Back to sign in')}
-        icon={ArrowBackIcon}
-        onPressed={onBack}
-        variant="text"
-        size="md"
-        expand
-        loading={false}
-      />
+      <BackToSignInButton onPressed={onBack} />
     </Box>
   );
 }

@@ -3,6 +3,7 @@ import LoginIcon from '@mui/icons-material/Login';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { UserRole } from '@/common/models/user_role';
+import { AccessCardHeading } from '@/common/pages/login/access_card_heading';
 import { DsButton } from '@/common/widgets/ds/ds_button';
 import { tr } from '@/l10n/tr';
 import { useScheme } from '@/theme/use_scheme';
@@ -34,26 +35,12 @@ export function PendingApprovalCard({ role, onGoToLogin }: PendingApprovalCardPr
       role="status"
       sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '16px' }}
     >
-      <Box
-        sx={{
-          width: 64,
-          height: 64,
-          borderRadius: '50%',
-          backgroundColor: scheme.tertiaryContainer,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <HourglassTopIcon sx={{ fontSize: 32, color: scheme.onTertiaryContainer }} />
-      </Box>
-      <Typography
-        variant="headlineSmall"
-        component="h2"
-        sx={{ color: scheme.onSurface, textAlign: 'center', m: 0 }}
-      >
-        {tr('Cuenta pendiente de aprobación', 'Account pending approval')}
-      </Typography>
+      <AccessCardHeading
+        icon={HourglassTopIcon}
+        background={scheme.tertiaryContainer}
+        iconColor={scheme.onTertiaryContainer}
+        title={tr('Cuenta pendiente de aprobación', 'Account pending approval')}
+      />
       <Typography
         variant="bodyMedium"
         component="p"

@@ -2,44 +2,31 @@ import ShieldOutlinedIcon from '@mui/icons-material/ShieldOutlined';
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import Typography from '@mui/material/Typography';
-import { DsNoticeText } from '@/common/widgets/ds/ds_notice_text';
+import { DsNoticePanel } from '@/common/widgets/ds/ds_notice_panel';
 import { tr } from '@/l10n/tr';
 import { useScheme } from '@/theme/use_scheme';
 
 /** What the collected data is for; the policy's name is text, nothing opens it. */
 export function PrivacyNotice() {
-  const scheme = useScheme();
   return (
-    <Box
-      sx={{
-        backgroundColor: scheme.surfaceContainer,
-        border: `1px solid ${scheme.outlineVariant}`,
-        borderRadius: '12px',
-        p: '14px',
-        display: 'flex',
-        alignItems: 'flex-start',
-        gap: '12px',
-      }}
-    >
-      <ShieldOutlinedIcon sx={{ fontSize: 22, color: scheme.tertiary, flexShrink: 0 }} />
-      <DsNoticeText
-        segments={[
-          { text: tr('Conforme a la ', 'Under the ') },
-          { text: tr('Política de Privacidad de DOVANE', 'DOVANE Privacy Policy'), bold: true },
-          { text: tr(', la información recopilada ', ', the information collected ') },
-          {
-            text: tr('no será compartida con terceros', 'will not be shared with third parties'),
-            bold: true,
-          },
-          {
-            text: tr(
-              '. Su uso está destinado exclusivamente al correcto funcionamiento de la aplicación y de las operaciones del negocio, así como a garantizar la seguridad y protección tanto de los gestores como de DOVANE.',
-              '. It is used solely to run the app and the business, and to keep both the managers and DOVANE safe.',
-            ),
-          },
-        ]}
-      />
-    </Box>
+    <DsNoticePanel
+      icon={ShieldOutlinedIcon}
+      segments={[
+        { text: tr('Conforme a la ', 'Under the ') },
+        { text: tr('Política de Privacidad de DOVANE', 'DOVANE Privacy Policy'), bold: true },
+        { text: tr(', la información recopilada ', ', the information collected ') },
+        {
+          text: tr('no será compartida con terceros', 'will not be shared with third parties'),
+          bold: true,
+        },
+        {
+          text: tr(
+            '. Su uso está destinado exclusivamente al correcto funcionamiento de la aplicación y de las operaciones del negocio, así como a garantizar la seguridad y protección tanto de los gestores como de DOVANE.',
+            '. It is used solely to run the app and the business, and to keep both the managers and DOVANE safe.',
+          ),
+        },
+      ]}
+    />
   );
 }
 
