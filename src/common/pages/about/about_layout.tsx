@@ -5,6 +5,7 @@ import { Fragment } from 'react';
 import type { ReactNode } from 'react';
 import { assetUrl } from '@/common/pages/login/app_logo';
 import type { DsIcon } from '@/common/widgets/ds/ds_icon';
+import { IconCircle } from '@/common/widgets/icon_circle';
 import { tr } from '@/l10n/tr';
 import { useScheme } from '@/theme/use_scheme';
 
@@ -180,20 +181,13 @@ export function AboutContactRow({
   const actionable = actionLabel !== null && action !== null;
   return (
     <Box sx={{ p: '14px', display: 'flex', alignItems: 'center', gap: '14px' }}>
-      <Box
-        sx={{
-          width: 44,
-          height: 44,
-          flexShrink: 0,
-          borderRadius: '50%',
-          backgroundColor: scheme.secondaryContainer,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Icon sx={{ fontSize: 22, color: scheme.onSecondaryContainer }} />
-      </Box>
+      <IconCircle
+        icon={Icon}
+        diameter={44}
+        iconSize={22}
+        background={scheme.secondaryContainer}
+        color={scheme.onSecondaryContainer}
+      />
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '2px' }}>
         <Typography
           variant="labelSmall"
@@ -243,12 +237,11 @@ export function AboutContactRow({
   );
 }
 
-/** The "Contact" heading and a card of rows with dividers between them; nothing without rows. */
-export interface AboutContactEntry {
+export interface AboutContactEntry extends AboutContactRowProps {
   readonly key: string;
-  readonly row: ReactNode;
 }
 
+/** The "Contact" heading and a card of rows with dividers between them; nothing without rows. */
 export function AboutContactCard({ rows }: { readonly rows: readonly AboutContactEntry[] }) {
   const scheme = useScheme();
   if (rows.length === 0) return null;
@@ -257,12 +250,12 @@ export function AboutContactCard({ rows }: { readonly rows: readonly AboutContac
       <AboutSubLabel text={tr('Contactos', 'Contact')} />
       <Box sx={{ mt: '10px', mx: '16px' }}>
         <AboutCard padded={false}>
-          {rows.map(({ key, row }, index) => (
+          {rows.map(({ key, ...row }, index) => (
             <Fragment key={key}>
               {index > 0 ? (
                 <Box sx={{ height: '1px', backgroundColor: scheme.outlineVariant }} />
               ) : null}
-              {row}
+              <AboutContactRow {...row} />
             </Fragment>
           ))}
         </AboutCard>

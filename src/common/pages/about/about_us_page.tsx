@@ -6,20 +6,12 @@ import MailIcon from '@mui/icons-material/Mail';
 import StorefrontIcon from '@mui/icons-material/Storefront';
 import WarehouseIcon from '@mui/icons-material/Warehouse';
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import type { About } from '@/common/models/about';
 import { aboutBuildSettings } from '@/common/pages/about/about_build_settings';
-import {
-  AboutBanner,
-  AboutCard,
-  AboutContactCard,
-  AboutContactRow,
-  AboutHighlight,
-  AboutSubLabel,
-  type AboutContactEntry,
-} from '@/common/pages/about/about_layout';
+import { AboutHighlight, type AboutContactEntry } from '@/common/pages/about/about_layout';
 import { openScheme } from '@/common/pages/about/about_links';
+import { AboutPageFrame, AboutParagraph } from '@/common/pages/about/about_page_frame';
 import { aboutFromReply, emptyAbout } from '@/common/pages/about/about_reply';
 import { dovaneLogoPath } from '@/common/pages/login/app_logo';
 import { useIsMounted } from '@/common/pages/login/use_is_mounted';
@@ -52,125 +44,94 @@ export function AboutUsView({ appService }: AboutUsViewProps) {
     };
   }, [appService]);
 
-  const rows: AboutContactEntry[] = [];
+  const contacts: AboutContactEntry[] = [];
   const phone = about.contactPhone;
   if (nonEmpty(phone)) {
-    rows.push({
+    contacts.push({
       key: 'phone',
-      row: (
-        <AboutContactRow
-          icon={CallIcon}
-          label={tr('Teléfono', 'Phone')}
-          value={phone}
-          actionLabel={tr('Llamar', 'Call')}
-          action={() => void openScheme('tel', phone, isMounted)}
-        />
-      ),
+      icon: CallIcon,
+      label: tr('Teléfono', 'Phone'),
+      value: phone,
+      actionLabel: tr('Llamar', 'Call'),
+      action: () => void openScheme('tel', phone, isMounted),
     });
   }
   const email = about.contactEmail;
   if (nonEmpty(email)) {
-    rows.push({
+    contacts.push({
       key: 'email',
-      row: (
-        <AboutContactRow
-          icon={MailIcon}
-          label={tr('Correo electrónico', 'Email address')}
-          value={email}
-          actionLabel={tr('Escribir', 'Write')}
-          action={() => void openScheme('mailto', email, isMounted)}
-        />
-      ),
+      icon: MailIcon,
+      label: tr('Correo electrónico', 'Email address'),
+      value: email,
+      actionLabel: tr('Escribir', 'Write'),
+      action: () => void openScheme('mailto', email, isMounted),
     });
   }
-  rows.push(
+  contacts.push(
     {
       key: 'warehouse',
-      row: (
-        <AboutContactRow
-          icon={WarehouseIcon}
-          label={tr('Dirección del almacén', 'Warehouse address')}
-          value={aboutBuildSettings.warehouseAddress}
-          actionLabel={null}
-          action={null}
-        />
-      ),
+      icon: WarehouseIcon,
+      label: tr('Dirección del almacén', 'Warehouse address'),
+      value: aboutBuildSettings.warehouseAddress,
+      actionLabel: null,
+      action: null,
     },
     {
       key: 'office',
-      row: (
-        <AboutContactRow
-          icon={BusinessIcon}
-          label={tr('Dirección de la oficina', 'Office address')}
-          value={aboutBuildSettings.officeAddress}
-          actionLabel={null}
-          action={null}
-        />
-      ),
+      icon: BusinessIcon,
+      label: tr('Dirección de la oficina', 'Office address'),
+      value: aboutBuildSettings.officeAddress,
+      actionLabel: null,
+      action: null,
     },
   );
 
   return (
-    <Box sx={{ pb: '28px' }}>
-      <AboutBanner
-        logoPath={dovaneLogoPath}
-        logoHeight={76}
-        title={nonEmpty(about.name) ? about.name : 'DOVANE'}
-        subtitle={nonEmpty(about.legalName) ? about.legalName : null}
-      />
-      <Box sx={{ height: 24 }} />
-      <AboutContactCard rows={rows} />
-      <AboutSubLabel text={tr('Quiénes somos', 'Who we are')} />
-      <Box sx={{ mt: '10px', mx: '16px' }}>
-        <AboutCard padded>
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
-            <Typography
-              variant="bodyMedium"
-              component="p"
-              sx={{ m: 0, color: scheme.onSurface, lineHeight: 1.55 }}
-            >
-              {tr(
-                'DOVANE es una agencia comercial cubana dedicada a la venta de productos y a la prestación de servicios a través de una red de gestores. Trabajamos con catálogo propio, entrega a domicilio y recogida en almacén.',
-                'DOVANE is a Cuban commercial agency that sells products and provides services through a network of managers. We work with our own catalog, home delivery and collection at the warehouse.',
-              )}
-            </Typography>
-            <Box sx={{ height: '1px', backgroundColor: scheme.outlineVariant }} />
-            <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
-              <AboutHighlight
-                icon={StorefrontIcon}
-                title={tr('Catálogo verificado', 'Verified catalog')}
-                body={tr(
-                  'Productos con precio y disponibilidad actualizados por el equipo de administración.',
-                  'Products with prices and availability kept up to date by the administration team.',
-                )}
-              />
-              <AboutHighlight
-                icon={LocalShippingIcon}
-                title={tr('Entrega y recogida', 'Delivery and collection')}
-                body={tr(
-                  'Mensajería a domicilio en La Habana o retiro en almacén central.',
-                  'Courier delivery in Havana or collection at the central warehouse.',
-                )}
-              />
-              <AboutHighlight
-                icon={HandshakeIcon}
-                title={tr('Red de gestores', 'Manager network')}
-                body={tr(
-                  'Comisiones claras por pedido y pagos registrados en la plataforma.',
-                  'Clear commissions per order and payments recorded on the platform.',
-                )}
-              />
-            </Box>
-          </Box>
-        </AboutCard>
+    <AboutPageFrame
+      banner={{
+        logoPath: dovaneLogoPath,
+        logoHeight: 76,
+        title: nonEmpty(about.name) ? about.name : 'DOVANE',
+        subtitle: nonEmpty(about.legalName) ? about.legalName : null,
+      }}
+      contacts={contacts}
+      footer="DOVANE · v1.0"
+    >
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
+        <AboutParagraph>
+          {tr(
+            'DOVANE es una agencia comercial cubana dedicada a la venta de productos y a la prestación de servicios a través de una red de gestores. Trabajamos con catálogo propio, entrega a domicilio y recogida en almacén.',
+            'DOVANE is a Cuban commercial agency that sells products and provides services through a network of managers. We work with our own catalog, home delivery and collection at the warehouse.',
+          )}
+        </AboutParagraph>
+        <Box sx={{ height: '1px', backgroundColor: scheme.outlineVariant }} />
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
+          <AboutHighlight
+            icon={StorefrontIcon}
+            title={tr('Catálogo verificado', 'Verified catalog')}
+            body={tr(
+              'Productos con precio y disponibilidad actualizados por el equipo de administración.',
+              'Products with prices and availability kept up to date by the administration team.',
+            )}
+          />
+          <AboutHighlight
+            icon={LocalShippingIcon}
+            title={tr('Entrega y recogida', 'Delivery and collection')}
+            body={tr(
+              'Mensajería a domicilio en La Habana o retiro en almacén central.',
+              'Courier delivery in Havana or collection at the central warehouse.',
+            )}
+          />
+          <AboutHighlight
+            icon={HandshakeIcon}
+            title={tr('Red de gestores', 'Manager network')}
+            body={tr(
+              'Comisiones claras por pedido y pagos registrados en la plataforma.',
+              'Clear commissions per order and payments recorded on the platform.',
+            )}
+          />
+        </Box>
       </Box>
-      <Typography
-        variant="bodySmall"
-        component="p"
-        sx={{ mt: '24px', mb: 0, textAlign: 'center', color: scheme.onSurfaceVariant }}
-      >
-        DOVANE · v1.0
-      </Typography>
-    </Box>
+    </AboutPageFrame>
   );
 }
