@@ -1,11 +1,68 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
+import type { HtmlTagDescriptor, Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 
+/** What the first screen waits for after the entry: the start-up's plugins, splash and sign-in. */
+const firstScreenModules = [
+  /@capacitor\/preferences\/dist\/esm\/web\./,
+  /capacitor-secure-storage\/dist\/esm\/web\./,
+  /@capacitor\/network\/dist\/esm\/web\./,
+  /\/src\/common\/pages\/splash\/splash_entrance\./,
+  /\/src\/common\/pages\/login\/login_entrance\./,
+];
+const startupAssets = [
+  'assets/config_files/android_config.json',
+  'assets/config_files/cuba_dpa.json',
+];
+
+/**
+ * Asks for the first screen's lazy chunks and start-up assets together with the entry, so that on
+ * a slow link they cost one round trip instead of one each, in turn.
+ */
+function preloadFirstScreen(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-first-screen',
+    apply: 'build',
+    configResolved: (config) => {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, { bundle }) => {
+        if (!bundle) return [];
+        const files = new Set<string>();
+        const add = (fileName: string) => {
+          const chunk = bundle[fileName];
+          if (chunk?.type !== 'chunk' || chunk.isEntry || files.has(fileName)) return;
+          files.add(fileName);
+          chunk.imports.forEach(add);
+        };
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk') continue;
+          if (chunk.moduleIds.some((id) => firstScreenModules.some((test) => test.test(id)))) {
+            add(chunk.fileName);
+          }
+        }
+        const link = (attrs: Record<string, string>): HtmlTagDescriptor => ({
+          tag: 'link',
+          attrs: { ...attrs, crossorigin: '' },
+          injectTo: 'head',
+        });
+        return [
+          ...startupAssets.map((path) => link({ rel: 'preload', as: 'fetch', href: base + path })),
+          ...[...files].map((file) => link({ rel: 'modulepreload', href: base + file })),
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), preloadFirstScreen()],
   resolve: { alias: { '@': src } },
   build: { target: 'es2022', sourcemap: false },
   test: {

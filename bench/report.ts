@@ -11,8 +11,12 @@ export interface Row {
   readonly mustEqualBase?: boolean;
 }
 
+/** Only figures compared against their baseline get a ratio. */
 export function ratioOf(row: Row): number | null {
-  return row.base === null || row.base === 0 ? null : row.measured / row.base;
+  if (row.base === null || row.base === 0 || row.limit !== undefined || row.mustEqualBase) {
+    return null;
+  }
+  return row.measured / row.base;
 }
 
 export function verdictOf(row: Row): string {

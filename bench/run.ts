@@ -166,7 +166,10 @@ try {
     },
   ];
 
-  const chromiumVersion = execFileSync(chromiumPath, ['--version'], { encoding: 'utf8' }).trim();
+  const chromiumVersion = execFileSync(chromiumPath, ['--version'], {
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'ignore'],
+  }).trim();
   const conditions = [
     `${chromiumVersion}, headless, ${profile.viewport.width}x${profile.viewport.height}`,
     `CPU ${profile.cpuSlowdown}x slower; link ${profile.latencyMs} ms latency, ${profile.downKbit} kbit/s down, ${profile.upKbit} kbit/s up`,
