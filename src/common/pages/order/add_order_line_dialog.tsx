@@ -9,7 +9,7 @@ import type { Currency } from '@/common/models/currency';
 import { Product } from '@/common/models/product';
 import { useLatestLoad } from '@/common/pages/category/latest_load';
 import { readListReply } from '@/common/pages/category/list_reply';
-import { OrderThumbnail } from '@/common/pages/order/order_thumbnail';
+import { OrderItemSummary } from '@/common/pages/order/order_item_summary';
 import { searchDebounceMs } from '@/common/pages/product/product_list_state';
 import { ProductService } from '@/common/services/product_service';
 import { DialogAction, DialogActions } from '@/common/widgets/dialogs/dialog_actions';
@@ -60,7 +60,6 @@ function ProductRow({
   readonly onTap: (product: Product) => void;
 }) {
   const scheme = useScheme();
-  const text = useTextTheme();
   const price = formatMoney(
     product.priceInCurrency ?? product.price,
     product.currencyName ?? currencyName,
@@ -78,22 +77,7 @@ function ProductRow({
         textAlign: 'left',
       }}
     >
-      <OrderThumbnail imagePath={product.imageUrl} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box
-          sx={{
-            ...text.bodyLarge,
-            fontWeight: 600,
-            color: scheme.onSurface,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {product.name}
-        </Box>
-        <Box sx={{ ...text.bodySmall, color: scheme.onSurfaceVariant }}>{price}</Box>
-      </Box>
+      <OrderItemSummary imagePath={product.imageUrl} name={product.name} priceText={price} />
       <AddIcon sx={{ fontSize: 22, color: scheme.primary }} />
     </ButtonBase>
   );

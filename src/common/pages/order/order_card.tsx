@@ -17,6 +17,7 @@ import { OrderDashedButton } from '@/common/pages/order/order_dashed_button';
 import { OrderLineRow } from '@/common/pages/order/order_line_row';
 import { productCountText } from '@/common/widgets/catalog/category_card';
 import { DsButton } from '@/common/widgets/ds/ds_button';
+import { IconCircle } from '@/common/widgets/icon_circle';
 import { OrderStatusChip } from '@/common/widgets/order_status_chip';
 import { appLocalizations } from '@/l10n/app_localizations';
 import { tr } from '@/l10n/tr';
@@ -89,20 +90,13 @@ export const OrderCard = memo(function OrderCard({
           textAlign: 'left',
         }}
       >
-        <Box
-          sx={{
-            width: 40,
-            height: 40,
-            flexShrink: 0,
-            borderRadius: '50%',
-            backgroundColor: scheme.primaryContainer,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <ReceiptLongIcon sx={{ fontSize: 22, color: scheme.onPrimaryContainer }} />
-        </Box>
+        <IconCircle
+          icon={ReceiptLongIcon}
+          diameter={40}
+          iconSize={22}
+          background={scheme.primaryContainer}
+          color={scheme.onPrimaryContainer}
+        />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', flexWrap: 'wrap' }}>
             <Box sx={{ ...text.titleMedium, fontWeight: 700, color: scheme.onSurface }}>

@@ -5,7 +5,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { memo } from 'react';
 import type { OrderLine } from '@/common/models/order';
-import { OrderThumbnail } from '@/common/pages/order/order_thumbnail';
+import { OrderItemSummary } from '@/common/pages/order/order_item_summary';
 import type { DsIcon } from '@/common/widgets/ds/ds_icon';
 import { tr } from '@/l10n/tr';
 import { useScheme, useTextTheme } from '@/theme/use_scheme';
@@ -70,24 +70,11 @@ export const OrderLineRow = memo(function OrderLineRow({
   const lowest = line.amount <= 1;
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', minHeight: 52 }}>
-      <OrderThumbnail imagePath={line.imageUrl} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box
-          sx={{
-            ...text.bodyLarge,
-            fontWeight: 600,
-            color: scheme.onSurface,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {line.name}
-        </Box>
-        <Box sx={{ ...text.bodySmall, color: scheme.onSurfaceVariant }}>
-          {formatMoney(line.priceInCurrency, currencyName)}
-        </Box>
-      </Box>
+      <OrderItemSummary
+        imagePath={line.imageUrl}
+        name={line.name}
+        priceText={formatMoney(line.priceInCurrency, currencyName)}
+      />
       {editable ? (
         <Box
           sx={{
