@@ -1,24 +1,15 @@
 import CancelIcon from '@mui/icons-material/Cancel';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
-import HelpOutlineIcon from '@mui/icons-material/HelpOutlineOutlined';
 import LocalShippingIcon from '@mui/icons-material/LocalShipping';
 import ScheduleIcon from '@mui/icons-material/Schedule';
 import { OrderState } from '@/common/models/order_state';
-import type { DsIcon } from '@/common/widgets/ds/ds_icon';
-import { StatusPill } from '@/common/widgets/status_pill';
+import { StatusPill, unknownStatusLook, type StatusLook } from '@/common/widgets/status_pill';
 import { tr } from '@/l10n/tr';
 import type { ColorScheme } from '@/theme/color_scheme';
 import { successGreen, successGreenContainer } from '@/theme/overlay_colors';
 import { useScheme } from '@/theme/use_scheme';
 
-interface Look {
-  readonly icon: DsIcon;
-  readonly label: string;
-  readonly background: string;
-  readonly foreground: string;
-}
-
-function lookOf(state: OrderState | null, scheme: ColorScheme): Look {
+function lookOf(state: OrderState | null, scheme: ColorScheme): StatusLook {
   switch (state) {
     case OrderState.waiting:
       return {
@@ -49,12 +40,7 @@ function lookOf(state: OrderState | null, scheme: ColorScheme): Look {
         foreground: scheme.onErrorContainer,
       };
     case null:
-      return {
-        icon: HelpOutlineIcon,
-        label: '—',
-        background: scheme.surfaceContainerHigh,
-        foreground: scheme.onSurfaceVariant,
-      };
+      return unknownStatusLook(scheme);
   }
 }
 

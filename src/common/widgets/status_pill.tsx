@@ -1,5 +1,7 @@
+import HelpOutlineIcon from '@mui/icons-material/HelpOutlineOutlined';
 import Box from '@mui/material/Box';
 import type { DsIcon } from '@/common/widgets/ds/ds_icon';
+import type { ColorScheme } from '@/theme/color_scheme';
 import type { TextRole } from '@/theme/text_theme';
 import { useTextTheme } from '@/theme/use_scheme';
 
@@ -12,6 +14,24 @@ export interface StatusPillProps {
   readonly paddingX: number;
   readonly paddingY: number;
   readonly textRole: TextRole;
+}
+
+/** What a status pill shows for one status. */
+export interface StatusLook {
+  readonly icon: DsIcon;
+  readonly label: string;
+  readonly background: string;
+  readonly foreground: string;
+}
+
+/** The look of a status the back end did not name or that this app does not know. */
+export function unknownStatusLook(scheme: ColorScheme): StatusLook {
+  return {
+    icon: HelpOutlineIcon,
+    label: '—',
+    background: scheme.surfaceContainerHigh,
+    foreground: scheme.onSurfaceVariant,
+  };
 }
 
 /** A pill that shrinks to its content: an optional icon and a one-line label. */

@@ -1,22 +1,13 @@
 import BlockIcon from '@mui/icons-material/Block';
-import HelpOutlineIcon from '@mui/icons-material/HelpOutlineOutlined';
 import HourglassTopIcon from '@mui/icons-material/HourglassTop';
 import VerifiedUserIcon from '@mui/icons-material/VerifiedUser';
 import { AccountStatus } from '@/common/models/account_status';
-import type { DsIcon } from '@/common/widgets/ds/ds_icon';
-import { StatusPill } from '@/common/widgets/status_pill';
+import { StatusPill, unknownStatusLook, type StatusLook } from '@/common/widgets/status_pill';
 import { tr } from '@/l10n/tr';
 import type { ColorScheme } from '@/theme/color_scheme';
 import { useScheme } from '@/theme/use_scheme';
 
-interface Look {
-  readonly icon: DsIcon;
-  readonly label: string;
-  readonly background: string;
-  readonly foreground: string;
-}
-
-function lookOf(status: AccountStatus | null, scheme: ColorScheme): Look {
+function lookOf(status: AccountStatus | null, scheme: ColorScheme): StatusLook {
   switch (status) {
     case AccountStatus.active:
       return {
@@ -40,12 +31,7 @@ function lookOf(status: AccountStatus | null, scheme: ColorScheme): Look {
         foreground: scheme.onErrorContainer,
       };
     case null:
-      return {
-        icon: HelpOutlineIcon,
-        label: '—',
-        background: scheme.surfaceContainerHigh,
-        foreground: scheme.onSurfaceVariant,
-      };
+      return unknownStatusLook(scheme);
   }
 }
 
