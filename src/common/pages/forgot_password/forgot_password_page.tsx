@@ -3,9 +3,9 @@ import SendIcon from '@mui/icons-material/Send';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
-import type { FormEvent } from 'react';
 import { useNavigation } from '@/app_holders';
 import { ResetSentCard } from '@/common/pages/forgot_password/reset_sent_card';
+import { AccessForm } from '@/common/pages/login/access_form';
 import { AccessPageFrame } from '@/common/pages/login/access_page_frame';
 import { BackToSignInButton } from '@/common/pages/login/back_to_sign_in_button';
 import { emailPattern, sampleEmailHint } from '@/common/pages/login/email_pattern';
@@ -77,11 +77,6 @@ export function ForgotPasswordView() {
     }
   };
 
-  const onFormSubmit = (event: FormEvent) => {
-    event.preventDefault();
-    void submit();
-  };
-
   const backToLogin = () => navigation.toLogin();
 
   return (
@@ -100,12 +95,7 @@ export function ForgotPasswordView() {
           onBack={backToLogin}
         />
       ) : (
-        <Box
-          component="form"
-          noValidate
-          onSubmit={onFormSubmit}
-          sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}
-        >
+        <AccessForm onSubmit={() => void submit()}>
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: '6px' }}>
             <Typography variant="titleMedium" component="h1" sx={{ color: scheme.onSurface, m: 0 }}>
               {tr('¿Olvidaste tu contraseña?', 'Forgot your password?')}
@@ -144,7 +134,7 @@ export function ForgotPasswordView() {
             loading={busy}
           />
           <BackToSignInButton onPressed={backToLogin} />
-        </Box>
+        </AccessForm>
       )}
     </AccessPageFrame>
   );

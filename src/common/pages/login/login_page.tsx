@@ -5,10 +5,10 @@ import VisibilityOutlinedIcon from '@mui/icons-material/VisibilityOutlined';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
-import type { FormEvent } from 'react';
 import { useAuthCubit, useNavigation } from '@/app_holders';
 import type { AccountStatus } from '@/common/models/account_status';
 import { Session } from '@/common/models/session';
+import { AccessForm } from '@/common/pages/login/access_form';
 import { AccessPageFrame } from '@/common/pages/login/access_page_frame';
 import { AccountStatusCard } from '@/common/pages/login/account_status_card';
 import { emailPattern, sampleEmailHint } from '@/common/pages/login/email_pattern';
@@ -110,11 +110,6 @@ export function LoginView() {
     setErrors({});
   };
 
-  const onFormSubmit = (event: FormEvent) => {
-    event.preventDefault();
-    void submit();
-  };
-
   return (
     <AccessPageFrame
       gradientStart="surfaceContainerLowest"
@@ -136,12 +131,7 @@ export function LoginView() {
           onBack={backToForm}
         />
       ) : (
-        <Box
-          component="form"
-          noValidate
-          onSubmit={onFormSubmit}
-          sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}
-        >
+        <AccessForm onSubmit={() => void submit()}>
           <DsTextField
             label={tr('Correo electrónico', 'Email address')}
             name="email"
@@ -209,7 +199,7 @@ export function LoginView() {
             expand
             loading={false}
           />
-        </Box>
+        </AccessForm>
       )}
     </AccessPageFrame>
   );

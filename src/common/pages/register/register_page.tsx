@@ -12,9 +12,9 @@ import VisibilityOutlinedIcon from '@mui/icons-material/VisibilityOutlined';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
-import type { FormEvent } from 'react';
 import { useNavigation } from '@/app_holders';
 import { UserRole } from '@/common/models/user_role';
+import { AccessForm } from '@/common/pages/login/access_form';
 import { AccessPageFrame } from '@/common/pages/login/access_page_frame';
 import { sampleEmailHint } from '@/common/pages/login/email_pattern';
 import { useIsMounted } from '@/common/pages/login/use_is_mounted';
@@ -105,11 +105,6 @@ export function RegisterView() {
     />
   );
 
-  const onFormSubmit = (event: FormEvent) => {
-    event.preventDefault();
-    void submit();
-  };
-
   return (
     <AccessPageFrame
       gradientStart="white"
@@ -124,12 +119,7 @@ export function RegisterView() {
       {pendingRole !== null ? (
         <PendingApprovalCard role={pendingRole} onGoToLogin={() => navigation.toLogin()} />
       ) : (
-        <Box
-          component="form"
-          noValidate
-          onSubmit={onFormSubmit}
-          sx={{ display: 'flex', flexDirection: 'column', gap: '20px' }}
-        >
+        <AccessForm onSubmit={() => void submit()} gap={20}>
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
             <Typography
               variant="labelLarge"
@@ -249,7 +239,7 @@ export function RegisterView() {
               loading={false}
             />
           </Box>
-        </Box>
+        </AccessForm>
       )}
     </AccessPageFrame>
   );
