@@ -19,7 +19,10 @@ export interface VirtualListProps<T> {
   readonly renderItem: (item: T, index: number) => ReactNode;
 }
 
-/** A list that renders only the rows near the visible part of its scroll area, each measured. */
+/**
+ * A list 16 px in from the sides that renders only the rows near the visible part of its scroll
+ * area, each measured.
+ */
 export function VirtualList<T>({
   items,
   getKey,
