@@ -100,7 +100,12 @@ test.describe('adding to the cart', () => {
     await card(page, 'Licuadora 600 W').getByRole('button', { name: 'Agregar al carrito' }).click();
     await page.getByRole('button', { name: 'Aumentar' }).click();
     await page.getByRole('button', { name: 'Agregar', exact: true }).click();
-    await expect(page.getByText('2 × Licuadora 600 W agregado al carrito')).toBeVisible();
+    const message = page.getByText('2 × Licuadora 600 W agregado al carrito');
+    await expect(message).toBeVisible();
+    // The message sits above the bottom bar, never over its entries.
+    const messageBox = await message.boundingBox();
+    const barBox = await bottomBar(page).boundingBox();
+    expect(messageBox!.y + messageBox!.height).toBeLessThanOrEqual(barBox!.y);
   });
 
   test('a product without stock is refused before the amount is asked', async ({

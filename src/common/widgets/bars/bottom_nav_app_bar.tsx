@@ -10,7 +10,7 @@ import ShoppingCartOutlinedIcon from '@mui/icons-material/ShoppingCartOutlined';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
-import { useMemo } from 'react';
+import { useLayoutEffect, useMemo } from 'react';
 import {
   useAppDrawerCubit,
   useAuthCubit,
@@ -74,6 +74,19 @@ export function bottomBarItems(
 
 const roleOf = (state: AuthState) => state.user?.role ?? null;
 
+const barHeightPx = 80;
+
+/** Lets bottom-anchored overlays (the snack bar) sit above the bar while it is shown. */
+function usePublishedBarHeight(): void {
+  useLayoutEffect(() => {
+    const root = document.documentElement.style;
+    root.setProperty('--app-bottom-bar-height', `${barHeightPx}px`);
+    return () => {
+      root.removeProperty('--app-bottom-bar-height');
+    };
+  }, []);
+}
+
 /** The four entries, built for the signed-in role when the bar appears and when the role changes. */
 function BottomNavItems({ selectedIndex }: { readonly selectedIndex: number }) {
   const cubit = useBottomNavAppBarCubit();
@@ -82,6 +95,7 @@ function BottomNavItems({ selectedIndex }: { readonly selectedIndex: number }) {
   const role = useCubitSelector(useAuthCubit(), roleOf);
   const scheme = useScheme();
   const text = useTextTheme();
+  usePublishedBarHeight();
   // The role is the trigger: the entries keep their language until it changes.
   const items = useMemo(
     () => (role === null ? [] : bottomBarItems(navigation, drawer, can(Permission.shop))),
@@ -99,7 +113,7 @@ function BottomNavItems({ selectedIndex }: { readonly selectedIndex: number }) {
         item.onTap();
       }}
       sx={{
-        height: 'calc(80px + env(safe-area-inset-bottom, 0px))',
+        height: `calc(${barHeightPx}px + env(safe-area-inset-bottom, 0px))`,
         boxSizing: 'border-box',
         flexShrink: 0,
         backgroundColor: scheme.surfaceContainer,
