@@ -99,7 +99,7 @@ export function CustomNetworkAlert({
         <Button
           variant="text"
           onClick={onRetry}
-          sx={{ color: foreground, ml: '-4px', minHeight: 40 }}
+          sx={{ ...text.labelLarge, color: foreground, ml: '-4px', minHeight: 40 }}
         >
           {tr('Reintentar', 'Retry')}
         </Button>

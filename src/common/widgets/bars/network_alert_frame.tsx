@@ -15,7 +15,8 @@ export function NetworkAlertFrame({ children }: { readonly children: ReactNode }
           position: 'fixed',
           left: 0,
           right: 0,
-          bottom: 0,
+          // Above the bottom bar while it is shown, so its entries stay reachable.
+          bottom: 'var(--app-bottom-bar-height, 0px)',
           zIndex: 1350,
           pointerEvents: 'none',
         }}
