@@ -14,6 +14,8 @@ export interface CartSample {
   readonly overheadMs: readonly number[];
   /** Adds whose tap came while the previous add was still under way. */
   readonly queued: number;
+  /** The overhead of the adds sent once the taps (and their dialogs) were over. */
+  readonly drainOverheadMs: readonly number[];
   /** Round trip of one post as the page saw it (the back end's reply time over the slow link). */
   readonly replyMs: readonly number[];
   readonly totalMs: number;
@@ -166,13 +168,17 @@ export async function cartQueueRun(
       JSON.stringify(posted) === JSON.stringify(tapped) &&
       JSON.stringify(cart.lines.map((line) => line.productId)) === JSON.stringify(tapped);
     const overheadMs: number[] = [];
+    const drainOverheadMs: number[] = [];
     const replyMs: number[] = [];
+    // A dialog still closes for a while after its tap; leave it that long.
+    const tapsOver = (confirms.at(-1) ?? 0) + 500;
     let queued = 0;
     ops.forEach((op, index) => {
       const previousEnd = index === 0 ? -Infinity : (ops[index - 1]!.end ?? -Infinity);
       const tap = confirms[index] ?? op.start;
       if (tap < previousEnd) queued += 1;
       overheadMs.push(op.start - Math.max(previousEnd, tap));
+      if (previousEnd > tapsOver) drainOverheadMs.push(op.start - previousEnd);
       if (op.end !== null) replyMs.push(op.end - op.start);
     });
     const last = ops.at(-1)?.end ?? 0;
@@ -181,6 +187,7 @@ export async function cartQueueRun(
       inOrder,
       overheadMs,
       queued,
+      drainOverheadMs,
       replyMs,
       totalMs: last - (confirms[0] ?? 0),
     };

@@ -67,11 +67,14 @@ function scrollToEnd(page: Page, lastName: string, limitMs: number): Promise<Scr
       }
       const target = scroller ?? document.scrollingElement ?? document.documentElement;
       const longFramesMs: number[] = [];
+      const start = performance.now();
+      // A frame already under way when the scroll starts is not the scroll's.
       const observer = new PerformanceObserver((entries) => {
-        for (const entry of entries.getEntries()) longFramesMs.push(entry.duration);
+        for (const entry of entries.getEntries()) {
+          if (entry.startTime >= start) longFramesMs.push(entry.duration);
+        }
       });
       observer.observe({ type: 'long-animation-frame' });
-      const start = performance.now();
       let previous = start;
       let worstFrameGapMs = 0;
       let stillAtEnd = 0;

@@ -159,6 +159,11 @@ try {
       limit: 5,
     },
     {
+      figure: '  same, once the taps are over',
+      base: null,
+      measured: m(cart.flatMap((run) => run.drainOverheadMs)),
+    },
+    {
       figure: '  runs with every add in order',
       base: cart.length,
       measured: cart.filter((run) => run.inOrder && run.adds === quickAdds).length,
