@@ -53,6 +53,22 @@ for (const role of Object.keys(outsideRoleSet) as Role[]) {
 test.describe('the signed-in shell', () => {
   test.use({ storageState: authFile('manager') });
 
+  test('a page whose code fails to load offers a retry that loads it', async ({
+    page,
+    controls: _,
+  }) => {
+    await page.goto('/');
+    await expect(topBarTitle(page)).toHaveText('Categorías');
+    await page.route('**/assets/about_us_entrance-*.js', (route) => route.abort());
+    await page.getByRole('button', { name: 'Menú' }).click();
+    await page.getByRole('button', { name: 'Acerca De' }).click();
+    await expect(page.getByText('Esta página no se pudo mostrar.')).toBeVisible();
+    await page.unrouteAll();
+    await page.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(topBarTitle(page)).toHaveText('Acerca De');
+    await expect(page.getByText('Esta página no se pudo mostrar.')).toHaveCount(0);
+  });
+
   test('the bars change per section', async ({ page, controls: _ }) => {
     await page.goto('/');
     await expect(topBarTitle(page)).toHaveText('Categorías');

@@ -5,6 +5,7 @@ import { createBrowserRouter } from 'react-router';
 import type { RouteObject } from 'react-router';
 import type { AppRouter } from '@/navigation/navigation_cubit';
 import { NotFoundPage } from '@/navigation/not_found_page';
+import { PageErrorBoundary } from '@/navigation/page_error_boundary';
 import { PageStackView } from '@/navigation/page_stack_view';
 import { accessMembers, preloadPage, shellMembers } from '@/navigation/page_table';
 import { Paths } from '@/navigation/paths';
@@ -42,9 +43,11 @@ function appRoutes(): RouteObject[] {
         {
           id: 'shell',
           element: (
-            <Suspense>
-              <ShellRoute />
-            </Suspense>
+            <PageErrorBoundary fullScreen>
+              <Suspense>
+                <ShellRoute />
+              </Suspense>
+            </PageErrorBoundary>
           ),
           // Matched here for the guard; the shell draws its own stack of pages.
           children: shellMembers.map((member) => ({

@@ -5,6 +5,19 @@ import { Component } from 'react';
 import type { ReactNode } from 'react';
 import { tr } from '@/l10n/tr';
 
+interface BoundaryState {
+  readonly failed: boolean;
+  /** The page's code could not be fetched (offline, or gone after a new release). */
+  readonly codeMissing: boolean;
+}
+
+export function isCodeLoadFailure(error: unknown): boolean {
+  return (
+    error instanceof TypeError &&
+    /dynamically imported module|importing a module script failed/i.test(error.message)
+  );
+}
+
 interface Props {
   readonly children: ReactNode;
   /** Fill the whole screen (the shell's boundary) rather than the page's area. */
@@ -12,12 +25,18 @@ interface Props {
 }
 
 /** A fault inside stays inside: a short message and a retry, never a stack trace. */
-export class PageErrorBoundary extends Component<Props, { failed: boolean }> {
-  override state = { failed: false };
+export class PageErrorBoundary extends Component<Props, BoundaryState> {
+  override state: BoundaryState = { failed: false, codeMissing: false };
 
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): BoundaryState {
+    return { failed: true, codeMissing: isCodeLoadFailure(error) };
   }
+
+  private readonly _retry = () => {
+    // The browser keeps a failed module load for the page's lifetime: only a reload fetches it anew.
+    if (this.state.codeMissing) window.location.reload();
+    else this.setState({ failed: false, codeMissing: false });
+  };
 
   override render() {
     if (!this.state.failed) return this.props.children;
@@ -39,7 +58,7 @@ export class PageErrorBoundary extends Component<Props, { failed: boolean }> {
         <Box component="p" sx={{ m: 0 }}>
           {tr('Esta página no se pudo mostrar.', 'This page could not be shown.')}
         </Box>
-        <Button variant="contained" onClick={() => this.setState({ failed: false })}>
+        <Button variant="contained" onClick={this._retry}>
           {tr('Reintentar', 'Retry')}
         </Button>
       </Box>
