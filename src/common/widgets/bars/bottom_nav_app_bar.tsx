@@ -149,11 +149,12 @@ function BottomNavItems({ selectedIndex }: { readonly selectedIndex: number }) {
             }
             sx={{
               minWidth: 0,
+              px: '4px',
               gap: '4px',
               color: scheme.onSurfaceVariant,
               '&.Mui-selected': { color: scheme.onSurface },
               '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected':
-                { ...text.labelMedium, fontWeight: selected ? 700 : 500 },
+                { ...text.labelMedium, fontWeight: selected ? 700 : 500, whiteSpace: 'nowrap' },
             }}
           />
         );
