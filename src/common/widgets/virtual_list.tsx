@@ -54,6 +54,8 @@ export function VirtualList<T>({
     gap,
     paddingStart,
     paddingEnd,
+    // Scroll updates render in React's own batch, not synchronously inside the scroll event.
+    useFlushSync: false,
   });
   return (
     <Box
