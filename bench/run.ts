@@ -125,7 +125,7 @@ try {
       ratioTarget: 1.3,
     },
     {
-      figure: '  same, CPU slowdown only',
+      figure: 'First product card ms, CPU slowdown only',
       base: card(smallCatalogueRuns.cpuOnly),
       measured: card(large.cpuOnly),
     },
@@ -136,7 +136,7 @@ try {
       limit: 100,
     },
     {
-      figure: '  frames over 100 ms per scroll',
+      figure: 'Frames over 100 ms per scroll',
       base: framesOver100(smallCatalogueRuns.slow),
       measured: framesOver100(large.slow),
       limit: 0,
@@ -153,18 +153,18 @@ try {
       measured: m(cart.flatMap((run) => run.replyMs)),
     },
     {
-      figure: '  client time per queued add, ms',
+      figure: 'Cart: client time per queued add, ms',
       base: null,
       measured: queuedOverhead,
       limit: 5,
     },
     {
-      figure: '  same, once the taps are over',
+      figure: 'Cart: same, once the taps are over',
       base: null,
       measured: m(cart.flatMap((run) => run.drainOverheadMs)),
     },
     {
-      figure: '  runs with every add in order',
+      figure: 'Cart: runs with every add in order',
       base: cart.length,
       measured: cart.filter((run) => run.inOrder && run.adds === quickAdds).length,
       mustEqualBase: true,
