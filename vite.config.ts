@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
@@ -24,11 +26,13 @@ const startupAssets = [
  */
 function preloadFirstScreen(): Plugin {
   let base = '/';
+  let publicDir = '';
   return {
     name: 'preload-first-screen',
     apply: 'build',
     configResolved: (config) => {
       base = config.base;
+      publicDir = config.publicDir;
     },
     transformIndexHtml: {
       order: 'post',
@@ -53,7 +57,9 @@ function preloadFirstScreen(): Plugin {
           injectTo: 'head',
         });
         return [
-          ...startupAssets.map((path) => link({ rel: 'preload', as: 'fetch', href: base + path })),
+          ...startupAssets
+            .filter((path) => publicDir !== '' && existsSync(join(publicDir, path)))
+            .map((path) => link({ rel: 'preload', as: 'fetch', href: base + path })),
           ...[...files].map((file) => link({ rel: 'modulepreload', href: base + file })),
         ];
       },
