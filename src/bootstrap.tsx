@@ -121,13 +121,9 @@ export function Bootstrap({ startup: given }: { readonly startup?: StartupCubit 
   const [startup] = useState(() => given ?? new StartupCubit());
   const state = useCubit(startup);
   const shown = useRef(true);
-  const started = useRef(false);
   useEffect(() => {
     shown.current = true;
-    if (!started.current) {
-      started.current = true;
-      void startup.start(() => shown.current);
-    }
+    void startup.startOnce(() => shown.current);
     return () => {
       shown.current = false;
     };

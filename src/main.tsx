@@ -1,15 +1,13 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { Bootstrap } from '@/bootstrap';
 import { holdNativeSplash } from '@/native_splash';
+import { StartupCubit } from '@/startup_sequence';
 
 void holdNativeSplash().catch(() => undefined);
 
+// The steps run while the views' code is still arriving: that code is a chunk of its own.
+const startup = new StartupCubit();
+void startup.startOnce(() => true);
+
 const container = document.getElementById('root');
 if (container) {
-  createRoot(container).render(
-    <StrictMode>
-      <Bootstrap />
-    </StrictMode>,
-  );
+  void import('@/render_app').then(({ renderApp }) => renderApp(container, startup));
 }

@@ -34,6 +34,18 @@ describe('StartupCubit', () => {
     expect(states).toEqual(['running', 'failed']);
   });
 
+  it('runs once for the entry and the view alike; only a retry runs again', async () => {
+    const { ran, steps } = recordingSteps();
+    const startup = new StartupCubit(steps);
+    const fromEntry = startup.startOnce(() => true);
+    await startup.startOnce(() => true);
+    await fromEntry;
+    expect(ran).toEqual([0, 1, 2, 3, 4]);
+    expect(startup.state).toBe('ready');
+    await startup.start(() => true);
+    expect(ran).toHaveLength(10);
+  });
+
   it('changes nothing once the view is gone', async () => {
     const { steps } = recordingSteps();
     const startup = new StartupCubit(steps);

@@ -40,12 +40,21 @@ export const afterReadySteps: AfterReadySteps = {
 
 /** The state of the start-up: running, then ready for good, or failed until a retry. */
 export class StartupCubit extends Cubit<Startup> {
+  private _started = false;
+
   constructor(private readonly _steps: readonly StartupStep[] = startupSteps) {
     super('running');
   }
 
+  /** The first run, unless one has begun already (the entry begins it before the views exist). */
+  startOnce(isStillShown: () => boolean): Promise<void> {
+    if (this._started) return Promise.resolve();
+    return this.start(isStillShown);
+  }
+
   /** Runs every step from the first; any error ends the run as failed (the error is not shown). */
   async start(isStillShown: () => boolean): Promise<void> {
+    this._started = true;
     this.emit('running');
     try {
       for (const step of this._steps) await step();
