@@ -3,11 +3,46 @@ import { CartCubit } from '@/common/cubits/cart_cubit';
 import { CartOutcome } from '@/common/cubits/cart_result';
 import { Cart } from '@/common/models/cart';
 import { CartService } from '@/common/services/cart_service';
+import type { HttpReply } from '@/common/services/http_client';
 import { recordingClient, type FakeReply } from '../../../test/fake_fetch';
 import { apiConfig, holdSessionToken } from '../../../test/service_fixture';
 
 const cartJson = (lineId: number, amount: number) =>
   JSON.stringify({ id: 1, lines: [{ id: lineId, productId: 5, amount }], total: 3.5 });
+
+interface HeldCall {
+  readonly what: string;
+  readonly answer: (reply: HttpReply | null) => void;
+  readonly fail: (error: Error) => void;
+}
+
+/** A cart service whose every call waits until the test answers it. */
+class HeldCartService extends CartService {
+  readonly calls: HeldCall[] = [];
+
+  override find(currencyId: number) {
+    return this._held(`find ${currencyId}`);
+  }
+
+  override addItem(productId: number, amount: number, currencyId?: number | null) {
+    return this._held(`add ${productId}x${amount} in ${currencyId}`);
+  }
+
+  override changeAmount(lineId: number, amount: number, currencyId: number) {
+    return this._held(`change ${lineId} to ${amount} in ${currencyId}`);
+  }
+
+  override removeItem(lineId: number, currencyId: number) {
+    return this._held(`remove ${lineId} in ${currencyId}`);
+  }
+
+  private _held(what: string): Promise<HttpReply | null> {
+    return new Promise((answer, fail) => this.calls.push({ what, answer, fail }));
+  }
+}
+
+/** Lets every pending promise callback run. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function cubitWith(reply: FakeReply) {
   const recording = recordingClient(reply);
@@ -61,23 +96,117 @@ describe('CartCubit', () => {
     expect(cubit.state).toBe(Cart.empty);
   });
 
-  it('sends each call only after the previous reply has been handled', async () => {
-    const pending: ((response: Response) => void)[] = [];
-    const { cubit, requests } = cubitWith(
-      () => new Promise<Response>((resolve) => pending.push(resolve)),
+  it('sends each call once the previous reply has arrived, in call order, before reading it', async () => {
+    const service = new HeldCartService();
+    const cubit = new CartCubit(service);
+    const announced: { itemCount: number; callsSent: number }[] = [];
+    cubit.subscribe(() =>
+      announced.push({ itemCount: cubit.state.itemCount, callsSent: service.calls.length }),
     );
+    const results = [
+      cubit.load(3),
+      cubit.addItem(5, 1, 3),
+      cubit.changeAmount(10, 4, 3),
+      cubit.removeItem(10, 3),
+    ];
+    for (const [index, answer] of [
+      cartJson(10, 1),
+      cartJson(10, 2),
+      cartJson(10, 4),
+      'null',
+    ].entries()) {
+      await settle();
+      expect(service.calls).toHaveLength(index + 1);
+      service.calls[index]!.answer({ status: 200, body: answer });
+    }
+    expect((await Promise.all(results)).map((result) => result.outcome)).toEqual(
+      Array(4).fill(CartOutcome.ok),
+    );
+    expect(service.calls.map((call) => call.what)).toEqual([
+      'find 3',
+      'add 5x1 in 3',
+      'change 10 to 4 in 3',
+      'remove 10 in 3',
+    ]);
+    // Every reply but the last is read with the call behind it already sent.
+    expect(announced).toEqual([
+      { itemCount: 1, callsSent: 2 },
+      { itemCount: 2, callsSent: 3 },
+      { itemCount: 4, callsSent: 4 },
+      { itemCount: 0, callsSent: 4 },
+    ]);
+  });
+
+  it('gives each caller the result of its own call; a failed call holds up none behind it', async () => {
+    const service = new HeldCartService();
+    const cubit = new CartCubit(service);
+    const answers: (HttpReply | null | Error)[] = [
+      { status: 200, body: cartJson(10, 2) },
+      null,
+      new Error('refused at once'),
+      { status: 403, body: '' },
+      { status: 400, body: '{"reason":"INSUFFICIENT_STOCK"}' },
+      { status: 500, body: cartJson(10, 9) },
+      { status: 200, body: cartJson(10, 5) },
+    ];
+    const results = answers.map((_, index) =>
+      cubit.addItem(index, 1, 3).then(
+        (result) => result.outcome,
+        (error: Error) => error.message,
+      ),
+    );
+    for (const [index, answer] of answers.entries()) {
+      await settle();
+      expect(service.calls).toHaveLength(index + 1);
+      const call = service.calls[index]!;
+      if (answer instanceof Error) call.fail(answer);
+      else call.answer(answer);
+    }
+    expect(await Promise.all(results)).toEqual([
+      CartOutcome.ok,
+      CartOutcome.failed,
+      'refused at once',
+      CartOutcome.denied,
+      CartOutcome.insufficientStock,
+      CartOutcome.failed,
+      CartOutcome.ok,
+    ]);
+    expect(cubit.state.itemCount).toBe(5);
+  });
+
+  it('goes on with the next call after one that throws before it is sent', async () => {
+    const service = new HeldCartService();
+    vi.spyOn(service, 'find').mockImplementationOnce(() => {
+      throw new Error('no currency');
+    });
+    const cubit = new CartCubit(service);
+    const throwing = cubit.load(3);
+    const next = cubit.addItem(5, 1, 3);
+    await expect(throwing).rejects.toThrow('no currency');
+    await settle();
+    service.calls[0]!.answer({ status: 200, body: cartJson(10, 1) });
+    expect((await next).outcome).toBe(CartOutcome.ok);
+  });
+
+  it('announces an equal reply only when the state no longer holds it', async () => {
+    const service = new HeldCartService();
+    const cubit = new CartCubit(service);
     const seen: number[] = [];
     cubit.subscribe(() => seen.push(cubit.state.itemCount));
-    const first = cubit.addItem(5, 1, 3);
-    const second = cubit.addItem(5, 2, 3);
-    await vi.waitFor(() => expect(requests).toHaveLength(1));
-    pending[0]!(new Response(cartJson(10, 1)));
-    await first;
-    await vi.waitFor(() => expect(requests).toHaveLength(2));
-    expect(seen).toEqual([1]);
-    pending[1]!(new Response(cartJson(10, 3)));
-    await second;
-    expect(seen).toEqual([1, 3]);
+    const answerNext = async (body: string) => {
+      const loading = cubit.load(3);
+      await settle();
+      service.calls.at(-1)!.answer({ status: 200, body });
+      expect((await loading).outcome).toBe(CartOutcome.ok);
+    };
+    await answerNext(cartJson(10, 7));
+    const held = cubit.state;
+    await answerNext(cartJson(10, 7));
+    await answerNext(` ${cartJson(10, 7)}\n`);
+    expect(cubit.state).toBe(held);
+    cubit.clear();
+    await answerNext(cartJson(10, 7));
+    expect(seen).toEqual([7, 0, 7]);
   });
 
   it('goes on with the next call after one whose result failed', async () => {
@@ -111,6 +240,20 @@ describe('CartCubit', () => {
     pending[1]!(new Response(cartJson(10, 2)));
     await loading;
     expect(seen).toEqual([7, 0, 2]);
+  });
+
+  it('announces nothing for a call still under way when closed', async () => {
+    const service = new HeldCartService();
+    const cubit = new CartCubit(service);
+    const seen: number[] = [];
+    cubit.subscribe(() => seen.push(cubit.state.itemCount));
+    const loading = cubit.load(3);
+    await settle();
+    cubit.close();
+    service.calls[0]!.answer({ status: 200, body: cartJson(10, 2) });
+    expect((await loading).outcome).toBe(CartOutcome.failed);
+    expect(cubit.state).toBe(Cart.empty);
+    expect(seen).toEqual([]);
   });
 
   it('announces nothing once closed', async () => {

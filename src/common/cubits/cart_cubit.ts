@@ -5,28 +5,48 @@ import type { HttpReply } from '@/common/services/http_client';
 import { Cubit } from '@/utils/cubit';
 import { decodeJson, isJsonObject, memberOf } from '@/utils/json_value';
 
-/** The server cart; every call waits behind the previous one, across all screens. */
+type CartCall = () => Promise<HttpReply | null>;
+
+interface WaitingCall {
+  readonly send: CartCall;
+  readonly resolve: (result: CartResult) => void;
+  readonly reject: (error: unknown) => void;
+}
+
+/** A reply body and the state it was read into. */
+interface ReadBody {
+  readonly body: string;
+  readonly cart: Cart;
+}
+
+/**
+ * The server cart. Calls reach the back end one at a time in the order they were made, across
+ * all screens: each goes out as soon as the previous reply has arrived, and that reply is read
+ * and announced only after, while the next call is on the wire.
+ */
 export class CartCubit extends Cubit<Cart> {
-  private _queue: Promise<void> = Promise.resolve();
+  private readonly _waiting: WaitingCall[] = [];
+  private _underWay = false;
+  private _lastRead: ReadBody | null = null;
 
   constructor(private readonly _service: CartService = new CartService()) {
     super(Cart.empty);
   }
 
   load(currencyId: number): Promise<CartResult> {
-    return this._apply(() => this._service.find(currencyId));
+    return this._enqueue(() => this._service.find(currencyId));
   }
 
   addItem(productId: number, amount: number, currencyId?: number | null): Promise<CartResult> {
-    return this._apply(() => this._service.addItem(productId, amount, currencyId));
+    return this._enqueue(() => this._service.addItem(productId, amount, currencyId));
   }
 
   changeAmount(lineId: number, amount: number, currencyId: number): Promise<CartResult> {
-    return this._apply(() => this._service.changeAmount(lineId, amount, currencyId));
+    return this._enqueue(() => this._service.changeAmount(lineId, amount, currencyId));
   }
 
   removeItem(lineId: number, currencyId: number): Promise<CartResult> {
-    return this._apply(() => this._service.removeItem(lineId, currencyId));
+    return this._enqueue(() => this._service.removeItem(lineId, currencyId));
   }
 
   /** Empties the state at once, outside the queue: a call under way still announces its cart. */
@@ -34,18 +54,37 @@ export class CartCubit extends Cubit<Cart> {
     this.emit(Cart.empty);
   }
 
-  private _apply(call: () => Promise<HttpReply | null>): Promise<CartResult> {
-    const result = this._queue.then(() => this._send(call));
-    // A failed call never holds up the calls behind it.
-    this._queue = result.then(
-      () => undefined,
-      () => undefined,
-    );
-    return result;
+  private _enqueue(send: CartCall): Promise<CartResult> {
+    return new Promise((resolve, reject) => {
+      this._waiting.push({ send, resolve, reject });
+      if (!this._underWay) this._sendNext();
+    });
   }
 
-  private async _send(call: () => Promise<HttpReply | null>): Promise<CartResult> {
-    const reply = await call();
+  private _sendNext(): void {
+    const call = this._waiting.shift();
+    this._underWay = call !== undefined;
+    if (call === undefined) return;
+    // A call that throws at once fails like one whose promise rejects.
+    new Promise<HttpReply | null>((resolve) => resolve(call.send())).then(
+      (reply) => {
+        // Sent before this reply is read, so reading it costs the next call no time.
+        this._sendNext();
+        try {
+          call.resolve(this._read(reply));
+        } catch (error) {
+          call.reject(error);
+        }
+      },
+      (error: unknown) => {
+        // A failed call never holds up the calls behind it.
+        this._sendNext();
+        call.reject(error);
+      },
+    );
+  }
+
+  private _read(reply: HttpReply | null): CartResult {
     if (reply === null) return CartResult.failed;
     if (reply.status === 403) return CartResult.denied;
     if (reply.status === 400 && CartCubit._shortfallIn(reply)) return CartResult.insufficientStock;
@@ -55,10 +94,13 @@ export class CartCubit extends Cubit<Cart> {
       this.emit(Cart.empty);
       return CartResult.ok;
     }
+    // The same text reads into the same cart: nothing to decode or announce.
+    if (this._lastRead?.body === body && this._lastRead.cart === this.state) return CartResult.ok;
     try {
       const json = decodeJson(body);
       if (!isJsonObject(json)) return CartResult.failed;
       this.emit(Cart.fromJson(json));
+      this._lastRead = { body, cart: this.state };
       return CartResult.ok;
     } catch {
       return CartResult.failed;
