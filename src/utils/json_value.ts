@@ -48,25 +48,102 @@ export function jsonNumberValue(value: unknown): number | null {
   return null;
 }
 
-const integerLiteral = /^-?\d+$/;
+const fractionOrExponent = /[.eE]/;
 
-function parseNumber(text: string): number | JsonReal {
-  if (integerLiteral.test(text)) {
-    const integer = BigInt(text);
-    const asNumber = Number(integer);
-    // Beyond the safe range an integer cannot be held exactly: it stays readable as a real only.
-    return Number.isSafeInteger(asNumber) && BigInt(asNumber) === integer
-      ? asNumber
-      : new JsonReal(asNumber);
+/**
+ * The number rule of the decoder, given a number's value and its text: an integer literal within
+ * the safe range is a plain number (-0 read as 0), any other whole value is a `JsonReal`.
+ */
+export function jsonNumber(value: number, source: string): number | JsonReal {
+  if (Number.isFinite(value) && !Number.isInteger(value)) return value;
+  if (fractionOrExponent.test(source)) {
+    if (!Number.isFinite(value)) throw new SyntaxError(`Number out of range: ${source}`);
+    return new JsonReal(value);
   }
-  const value = Number(text);
-  if (!Number.isFinite(value)) throw new SyntaxError(`Number out of range: ${text}`);
-  return Number.isInteger(value) ? new JsonReal(value) : value;
+  // Beyond the safe range an integer cannot be held exactly: it stays readable as a real only.
+  return Number.isSafeInteger(value) ? value || 0 : new JsonReal(Number(BigInt(source)));
 }
 
-/** Decodes JSON text; throws on any syntax error and on duplicate keys with different values. */
+function colonCount(text: string): number {
+  let count = 0;
+  for (let at = text.indexOf(':'); at !== -1; at = text.indexOf(':', at + 1)) count++;
+  return count;
+}
+
+/** A string, a number with a fraction or an exponent, or an integer long enough to be unsafe. */
+const markableTokens =
+  /"[^"\\]*(?:\\[\s\S][^"\\]*)*"|-?(?:0|[1-9]\d*)(?:\.\d+)?[eE][+-]?\d+|-?(?:0|[1-9]\d*)\.\d+|-?[1-9]\d{15,}/g;
+
+/** Opens a string that stands for a number the runtime parser would not keep apart. */
+const numberMark = '\u0000';
+
+/**
+ * The runtime's parser, about five times faster than the lossless reader: the numbers it cannot
+ * tell apart (whole reals, unsafe integers) go through it as marked strings and are put back
+ * after. Undefined where only the lossless reader can settle the text: a string that could pass
+ * for a mark, or duplicate keys, which JSON.parse would take silently. A text has duplicates
+ * exactly when its ':' outside strings outnumber the members parsed.
+ */
+function decodeMarked(text: string): JsonValue | undefined {
+  if (text.includes('\\u0000')) return undefined;
+  let colonsInStrings = 0;
+  const marked = text.replace(markableTokens, (token) => {
+    if (token.startsWith('"')) {
+      if (token.includes(':')) colonsInStrings += colonCount(token);
+      return token;
+    }
+    return jsonNumber(Number(token), token) instanceof JsonReal ? `"\\u0000${token}"` : token;
+  });
+  let members = 0;
+  const restore = (value: unknown): JsonValue => {
+    if (typeof value === 'string') {
+      if (!value.startsWith(numberMark)) return value;
+      const source = value.slice(numberMark.length);
+      return jsonNumber(Number(source), source);
+    }
+    if (typeof value === 'number') return value || 0;
+    if (Array.isArray(value)) {
+      for (let index = 0; index < value.length; index++) value[index] = restore(value[index]);
+      return value as JsonValue[];
+    }
+    if (value === null || typeof value !== 'object') return value as boolean | null;
+    const object = value as JsonObject;
+    const keys = Object.keys(object);
+    members += keys.length;
+    for (const key of keys) {
+      const member = object[key];
+      const restored = restore(member);
+      if (Object.is(restored, member)) continue;
+      // Defined, not assigned: a "__proto__" member must stay an own member.
+      if (key === '__proto__') {
+        Object.defineProperty(object, key, { value: restored, writable: true, enumerable: true });
+      } else {
+        object[key] = restored;
+      }
+    }
+    return object;
+  };
+  const value = restore(JSON.parse(marked));
+  return members === colonCount(text) - colonsInStrings ? value : undefined;
+}
+
+function decodeLossless(text: string): JsonValue {
+  return parse(text, null, (source) => jsonNumber(Number(source), source)) as JsonValue;
+}
+
+/**
+ * Decodes JSON text; throws on any syntax error and on duplicate keys with different values.
+ * Equal duplicates keep the last value. What the runtime's parser cannot settle exactly goes to
+ * the lossless reader, which also gives every error its own words.
+ */
 export function decodeJson(text: string): JsonValue {
-  return parse(text, null, parseNumber) as JsonValue;
+  try {
+    const value = decodeMarked(text);
+    if (value !== undefined) return value;
+  } catch {
+    // The lossless reader throws its own error below.
+  }
+  return decodeLossless(text);
 }
 
 function writeNumber(value: number, isReal: boolean): string {
