@@ -3,7 +3,7 @@ import { RouterProvider } from 'react-router';
 import { useAppHolders } from '@/app_holders';
 import { keepCartInStep } from '@/cart_sync';
 import { NetworkAlertFrame } from '@/common/widgets/bars/network_alert_frame';
-import { OverlayHost } from '@/common/widgets/overlay_host';
+import { DeferredOverlayHost } from '@/common/widgets/deferred_overlay_host';
 import { appConnectionConfig, networkWatcher } from '@/connwatch/network_watcher';
 import { PushNotifications } from '@/common/services/push_notifications';
 import { goRouter } from '@/navigation/app_router';
@@ -34,7 +34,7 @@ export function MyApp() {
       <NetworkAlertFrame>
         <RouterProvider router={holders.navigation.state} />
       </NetworkAlertFrame>
-      <OverlayHost />
+      <DeferredOverlayHost />
     </>
   );
 }

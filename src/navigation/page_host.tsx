@@ -1,11 +1,16 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { Suspense, memo, useMemo } from 'react';
+import { Suspense, memo, useEffect, useMemo } from 'react';
 import type { Location } from 'react-router';
+import { noteFirstScreenDrawn } from '@/navigation/first_screen';
 import { matchPage } from '@/navigation/page_table';
 import { PageErrorBoundary } from '@/navigation/page_error_boundary';
 import { PageRouteContext, type PageRoute } from '@/navigation/page_route';
+import { Paths, type PathsMember } from '@/navigation/paths';
 import { tr } from '@/l10n/tr';
+
+// A splash still up after this long counts as the first screen.
+const splashAsFirstScreenMs = 3000;
 
 function PageLoading() {
   return (
@@ -13,6 +18,24 @@ function PageLoading() {
       <CircularProgress aria-label={tr('Cargando', 'Loading')} />
     </Box>
   );
+}
+
+/** Beside a page's entrance: notes the first screen once the page's first frame is painted. */
+function DrawnMark({ member }: { readonly member: PathsMember }) {
+  useEffect(() => {
+    let frame = 0;
+    const timer = setTimeout(
+      () => {
+        frame = requestAnimationFrame(() => setTimeout(noteFirstScreenDrawn));
+      },
+      member === Paths.splash ? splashAsFirstScreenMs : 0,
+    );
+    return () => {
+      clearTimeout(timer);
+      cancelAnimationFrame(frame);
+    };
+  }, [member]);
+  return null;
 }
 
 /** One page at its own location: route state, its own error boundary, its lazily loaded entrance. */
@@ -35,6 +58,7 @@ export const PageHost = memo(function PageHost({
       <PageErrorBoundary>
         <Suspense fallback={<PageLoading />}>
           <Entrance />
+          <DrawnMark member={match.member} />
         </Suspense>
       </PageErrorBoundary>
     </PageRouteContext>

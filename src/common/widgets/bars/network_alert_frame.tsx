@@ -1,12 +1,19 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { CustomNetworkAlert } from '@/common/widgets/bars/custom_network_alert';
+import { deferredView } from '@/common/widgets/deferred_view';
 import { networkWatcher } from '@/connwatch/network_watcher';
+import { useFirstScreenDrawn } from '@/navigation/first_screen';
 import { useCubit } from '@/utils/use_cubit';
+
+const CustomNetworkAlert = deferredView(() =>
+  import('@/common/widgets/bars/custom_network_alert').then((module) => module.CustomNetworkAlert),
+);
 
 /** Every page, with the network alert laid over its bottom centre while the verdict is not online. */
 export function NetworkAlertFrame({ children }: { readonly children: ReactNode }) {
   const status = useCubit(networkWatcher);
+  // The alert's code comes after the first screen, or at once for a verdict it has to show.
+  const wanted = useFirstScreenDrawn() || (status !== 'online' && status !== 'checking');
   return (
     <>
       {children}
@@ -21,7 +28,9 @@ export function NetworkAlertFrame({ children }: { readonly children: ReactNode }
           pointerEvents: 'none',
         }}
       >
-        <CustomNetworkAlert status={status} onRetry={() => void networkWatcher.recheck()} />
+        {wanted && (
+          <CustomNetworkAlert status={status} onRetry={() => void networkWatcher.recheck()} />
+        )}
       </Box>
     </>
   );
