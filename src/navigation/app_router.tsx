@@ -7,7 +7,7 @@ import type { AppRouter } from '@/navigation/navigation_cubit';
 import { NotFoundPage } from '@/navigation/not_found_page';
 import { PageErrorBoundary } from '@/navigation/page_error_boundary';
 import { PageStackView } from '@/navigation/page_stack_view';
-import { accessMembers, preloadPage, shellMembers } from '@/navigation/page_table';
+import { accessMembers, shellMembers } from '@/navigation/page_table';
 import { Paths } from '@/navigation/paths';
 import { RootLayout } from '@/navigation/root_layout';
 
@@ -69,7 +69,6 @@ let router: AppRouter | null = null;
 export function goRouter(): AppRouter {
   if (router === null) {
     if (Capacitor.isNativePlatform()) window.history.replaceState(null, '', Paths.splash.path);
-    preloadPage(Paths.splash);
     router = createBrowserRouter(appRoutes());
   }
   return router;

@@ -1,14 +1,14 @@
 import { lazy } from 'react';
-import type { ComponentType, LazyExoticComponent } from 'react';
+import type { ComponentType } from 'react';
 import { matchRoutes, type Params } from 'react-router';
+import LoginEntrance from '@/common/pages/login/login_entrance';
+import SplashEntrance from '@/common/pages/splash/splash_entrance';
 import { Paths, type PathsMember } from '@/navigation/paths';
 
 type EntranceModule = Promise<{ default: ComponentType }>;
 
-/** Each page's entrance, loaded when first shown: the first screen loads only what it needs. */
+/** Every other page's entrance, loaded when first shown: the first screen loads only what it needs. */
 const entranceLoaders: ReadonlyArray<readonly [PathsMember, () => EntranceModule]> = [
-  [Paths.splash, () => import('@/common/pages/splash/splash_entrance')],
-  [Paths.login, () => import('@/common/pages/login/login_entrance')],
   [Paths.register, () => import('@/common/pages/register/register_entrance')],
   [Paths.forgotPassword, () => import('@/common/pages/forgot_password/forgot_password_entrance')],
   [Paths.categories, () => import('@/common/pages/category/category_entrance')],
@@ -43,16 +43,16 @@ const entranceLoaders: ReadonlyArray<readonly [PathsMember, () => EntranceModule
 interface PageRow {
   readonly path: string;
   readonly member: PathsMember;
-  readonly entrance: LazyExoticComponent<ComponentType>;
-  readonly load: () => EntranceModule;
+  readonly entrance: ComponentType;
 }
 
-const pageRows: readonly PageRow[] = entranceLoaders.map(([member, load]) => ({
-  path: member.path,
-  member,
-  entrance: lazy(load),
-  load,
-}));
+const pageRows: readonly PageRow[] = [
+  // Every start shows the splash, and then sign-in unless a session is kept: they come with the
+  // views' own code, drawn at once.
+  { path: Paths.splash.path, member: Paths.splash, entrance: SplashEntrance },
+  { path: Paths.login.path, member: Paths.login, entrance: LoginEntrance },
+  ...entranceLoaders.map(([member, load]) => ({ path: member.path, member, entrance: lazy(load) })),
+];
 
 /** The rows of the signed-in shell: every page that needs a role. */
 export const shellMembers: readonly PathsMember[] = pageRows
@@ -74,9 +74,4 @@ export function matchPage(pathname: string): PageMatch | null {
   const match = matchRoutes([...pageRows], pathname)?.at(-1);
   if (match === undefined) return null;
   return { member: match.route.member, entrance: match.route.entrance, params: match.params };
-}
-
-/** Starts loading a page's code ahead of need (the first screen). */
-export function preloadPage(member: PathsMember): void {
-  void pageRows.find((row) => row.member === member)?.load();
 }
