@@ -1,5 +1,5 @@
 import { authCubit } from '@/common/cubits/auth_cubit';
-import { PushNotifications } from '@/common/services/push_notifications';
+import { PushNotifications } from '@/common/services/push_messaging';
 import { BuildConfig } from '@/configs/build_config';
 import { CubaDpa } from '@/configs/cuba_dpa';
 import { Cubit } from '@/utils/cubit';

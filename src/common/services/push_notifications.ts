@@ -185,5 +185,3 @@ export class PushNotificationsService {
     });
   }
 }
-
-export const PushNotifications = new PushNotificationsService();

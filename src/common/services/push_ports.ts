@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { DefaultFirebaseOptions } from '@/configs/default_firebase_options';
+import { messagingUnavailable } from '@/common/services/push_availability';
 
 /** A message of the messaging service as the app reads it. */
 export interface PushMessage {
@@ -54,13 +54,8 @@ function dataOf(value: unknown): Readonly<Record<string, unknown>> {
  * elsewhere it fails, and the app runs without push notifications.
  */
 export async function loadCapacitorMessaging(): Promise<MessagingPort> {
-  if (!Capacitor.isNativePlatform() || !Capacitor.isPluginAvailable('FirebaseMessaging')) {
-    throw new Error('the messaging service is not available on this platform');
-  }
-  const options = DefaultFirebaseOptions.currentPlatform;
-  if (options.apiKey === '' || options.appId === '' || options.projectId === '') {
-    throw new Error('the messaging settings of this build are missing');
-  }
+  const unavailable = messagingUnavailable();
+  if (unavailable !== null) throw unavailable;
   const { FirebaseMessaging } = await import('@capacitor-firebase/messaging');
   if (!(await FirebaseMessaging.isSupported()).isSupported) {
     throw new Error('the messaging service is not supported on this device');
