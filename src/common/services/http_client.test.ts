@@ -71,3 +71,81 @@ describe('HttpClient', () => {
     expect(await reply).toBeNull();
   });
 });
+
+describe('HttpClient.openStream', () => {
+  const request = { method: 'GET', url: 'https://x', headers: {} } as const;
+
+  function streamOf(pieces: readonly Uint8Array[], end: 'close' | 'break' | 'hang' = 'close') {
+    let cancelled = false;
+    const body = new ReadableStream<Uint8Array>({
+      start(controller) {
+        for (const piece of pieces) controller.enqueue(piece);
+        if (end === 'close') controller.close();
+        if (end === 'break') controller.error(new TypeError('network error'));
+      },
+      cancel() {
+        cancelled = true;
+      },
+    });
+    return { body, wasCancelled: () => cancelled };
+  }
+
+  async function texts(reply: { texts: AsyncIterable<string> } | null) {
+    const all: string[] = [];
+    for await (const text of reply!.texts) all.push(text);
+    return all;
+  }
+
+  it('hands back the status at once and the body as UTF-8 pieces, a character split between two', async () => {
+    const { body } = streamOf([
+      new Uint8Array([0x5b, 0x22, 0x68, 0xc3]),
+      new Uint8Array([0xa9, 0xff]),
+    ]);
+    const client = new HttpClient(() => Promise.resolve(new Response(body, { status: 207 })));
+    const reply = await client.openStream(request);
+    expect(reply?.status).toBe(207);
+    expect(await texts(reply)).toEqual(['["h', 'é\uFFFD']);
+  });
+
+  it('throws from the body where the transfer breaks off', async () => {
+    const { body } = streamOf([new TextEncoder().encode('[1,')], 'break');
+    const client = new HttpClient(() => Promise.resolve(new Response(body)));
+    await expect(texts(await client.openStream(request))).rejects.toThrow();
+  });
+
+  it('cancels the rest of the transfer when the reader stops early', async () => {
+    const { body, wasCancelled } = streamOf([new TextEncoder().encode('[1,')], 'hang');
+    const client = new HttpClient(() => Promise.resolve(new Response(body)));
+    const reply = await client.openStream(request);
+    for await (const text of reply!.texts) {
+      expect(text).toBe('[1,');
+      break;
+    }
+    expect(wasCancelled()).toBe(true);
+  });
+
+  it('gives no reply when the exchange fails, and passes the abort signal on', async () => {
+    const controller = new AbortController();
+    let seen: AbortSignal | null | undefined;
+    const client = new HttpClient((_input, init) => {
+      seen = init.signal;
+      return Promise.reject(new DOMException('aborted', 'AbortError'));
+    });
+    controller.abort();
+    expect(await client.openStream({ ...request, signal: controller.signal })).toBeNull();
+    expect(seen?.aborted).toBe(true);
+  });
+
+  it('ends the exchange at the time-out or the abort, whichever comes first', () => {
+    const controller = new AbortController();
+    let seen: AbortSignal | null | undefined;
+    const client = new HttpClient((_input, init) => {
+      seen = init.signal;
+      return new Promise(() => undefined);
+    });
+    void client.openStream({ ...request, timeoutMs: 60_000, signal: controller.signal });
+    expect(seen?.aborted).toBe(false);
+    controller.abort();
+    expect(seen?.aborted).toBe(true);
+  });
+});

@@ -16,6 +16,21 @@ export interface HttpRequest {
   readonly timeoutMs?: number;
 }
 
+/** A reply whose body is read as it arrives. */
+export interface HttpStreamReply {
+  readonly status: number;
+  /**
+   * The body as UTF-8 text, piece by piece; throws where the transfer breaks off. Leaving the loop
+   * early cancels the rest of the transfer.
+   */
+  readonly texts: AsyncIterable<string>;
+}
+
+export interface HttpStreamRequest extends HttpRequest {
+  /** Aborting ends the exchange, before the reply or while its body arrives. */
+  readonly signal?: AbortSignal;
+}
+
 export type FetchFn = (input: string, init: RequestInit) => Promise<Response>;
 
 /** Query parameters in the order they are sent; a null or undefined value leaves the entry out. */
@@ -39,16 +54,52 @@ export class HttpClient {
   constructor(private readonly _fetch: FetchFn = (input, init) => fetch(input, init)) {}
 
   async send(request: HttpRequest): Promise<HttpReply | null> {
-    const init: RequestInit = { method: request.method, headers: { ...request.headers } };
-    if (request.body !== undefined) init.body = request.body;
-    if (request.timeoutMs !== undefined) init.signal = AbortSignal.timeout(request.timeoutMs);
     try {
-      const response = await this._fetch(request.url, init);
+      const response = await this._fetch(request.url, requestInit(request));
       const bytes = new Uint8Array(await response.arrayBuffer());
       return { status: response.status, body: utf8Body(bytes) };
     } catch {
       return null;
     }
+  }
+
+  /** `send` for long bodies: the reply comes with its status, the body is read as it arrives. */
+  async openStream(request: HttpStreamRequest): Promise<HttpStreamReply | null> {
+    try {
+      const response = await this._fetch(request.url, requestInit(request));
+      return { status: response.status, texts: bodyTexts(response) };
+    } catch {
+      return null;
+    }
+  }
+}
+
+function requestInit(request: HttpStreamRequest): RequestInit {
+  const init: RequestInit = { method: request.method, headers: { ...request.headers } };
+  if (request.body !== undefined) init.body = request.body;
+  const signals = [
+    ...(request.timeoutMs === undefined ? [] : [AbortSignal.timeout(request.timeoutMs)]),
+    ...(request.signal === undefined ? [] : [request.signal]),
+  ];
+  if (signals.length > 0)
+    init.signal = signals.length === 1 ? signals[0] : AbortSignal.any(signals);
+  return init;
+}
+
+async function* bodyTexts(response: Response): AsyncGenerator<string> {
+  if (response.body === null) return;
+  const reader = response.body.getReader();
+  // A decoder of its own: a character may be split between two pieces.
+  const decoder = new TextDecoder('utf-8');
+  try {
+    for (let read = await reader.read(); !read.done; read = await reader.read()) {
+      const text = decoder.decode(read.value, { stream: true });
+      if (text !== '') yield text;
+    }
+    const rest = decoder.decode();
+    if (rest !== '') yield rest;
+  } finally {
+    await reader.cancel().catch(() => undefined);
   }
 }
 

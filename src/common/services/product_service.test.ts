@@ -58,6 +58,35 @@ describeCalls('ProductService', (client) => new ProductService('products', clien
   },
 ]);
 
+describe('ProductService streamed lists', () => {
+  it.each([
+    {
+      name: 'streamAll',
+      call: (s: ProductService, signal: AbortSignal) =>
+        s.streamAll(3, ' ana ', { categoryId: 7 }, signal),
+      path: '/products?categoryId=7&currencyId=3&search=ana',
+    },
+    {
+      name: 'streamAllByCategoryId',
+      call: (s: ProductService, signal: AbortSignal) =>
+        s.streamAllByCategoryId(7, null, 'pan', signal),
+      path: '/products/7?search=pan',
+    },
+  ])('$name asks for what the whole-list call asks for, abortable', async ({ call, path }) => {
+    apiConfig();
+    holdSessionToken('T1');
+    const { client, last } = recordingClient(() => new Response('[{"id":1}]', { status: 200 }));
+    const controller = new AbortController();
+    const reply = await call(new ProductService('products', client), controller.signal);
+    expect(reply?.status).toBe(200);
+    const request = last();
+    expect(request).toMatchObject({ method: 'GET', url: `${apiConfig().baseUrl}${path}` });
+    expect(request.headers).toEqual(sessionHeaderList('T1'));
+    controller.abort();
+    expect(request.signal?.aborted).toBe(true);
+  });
+});
+
 const product = Product.fromJson({ id: 0, name: 'Café', price: 12, stock: 3 });
 
 function multipart(request: RecordedRequest) {

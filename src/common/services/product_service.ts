@@ -5,6 +5,7 @@ import {
   withQuery,
   type HttpClient,
   type HttpReply,
+  type HttpStreamReply,
   type QueryEntries,
 } from '@/common/services/http_client';
 import { imagePart, type ImageFile } from '@/common/services/image_file';
@@ -39,13 +40,7 @@ export class ProductService {
     search: string | null,
     options: ProductListOptions = {},
   ): Promise<HttpReply | null> {
-    const filters = this._filters(
-      currencyId,
-      options.moderating ?? false,
-      options.categoryId,
-      search,
-    );
-    return this._get(withQuery(this.baseUrl, filters));
+    return this._get(this._listUrl(currencyId, search, options));
   }
 
   findAllByCategoryId(
@@ -53,8 +48,27 @@ export class ProductService {
     currencyId: number | null,
     search: string | null,
   ): Promise<HttpReply | null> {
-    const filters = this._filters(currencyId, false, null, search);
-    return this._get(withQuery(`${this.baseUrl}/${categoryId}`, filters));
+    return this._get(this._categoryListUrl(categoryId, currencyId, search));
+  }
+
+  /** `findAll` with the list read as it arrives, so that its first products can show early. */
+  streamAll(
+    currencyId: number | null,
+    search: string | null,
+    options: ProductListOptions = {},
+    signal?: AbortSignal,
+  ): Promise<HttpStreamReply | null> {
+    return this._openGet(this._listUrl(currencyId, search, options), signal);
+  }
+
+  /** `findAllByCategoryId` with the list read as it arrives. */
+  streamAllByCategoryId(
+    categoryId: number,
+    currencyId: number | null,
+    search: string | null,
+    signal?: AbortSignal,
+  ): Promise<HttpStreamReply | null> {
+    return this._openGet(this._categoryListUrl(categoryId, currencyId, search), signal);
   }
 
   findDetail(id: number, options: ProductDetailOptions = {}): Promise<HttpReply | null> {
@@ -98,6 +112,38 @@ export class ProductService {
 
   private _get(url: string): Promise<HttpReply | null> {
     return this._http.send({ method: 'GET', url, headers: sessionHeaders() });
+  }
+
+  private _openGet(url: string, signal?: AbortSignal): Promise<HttpStreamReply | null> {
+    return this._http.openStream({
+      method: 'GET',
+      url,
+      headers: sessionHeaders(),
+      ...(signal && { signal }),
+    });
+  }
+
+  private _listUrl(
+    currencyId: number | null,
+    search: string | null,
+    options: ProductListOptions,
+  ): string {
+    const moderating = options.moderating ?? false;
+    return withQuery(
+      this.baseUrl,
+      this._filters(currencyId, moderating, options.categoryId, search),
+    );
+  }
+
+  private _categoryListUrl(
+    categoryId: number,
+    currencyId: number | null,
+    search: string | null,
+  ): string {
+    return withQuery(
+      `${this.baseUrl}/${categoryId}`,
+      this._filters(currencyId, false, null, search),
+    );
   }
 
   private _filters(

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { frameThrottle } from '@/utils/frame_throttle';
 
 /** A list load as a view shows it; every view switches on `status`. */
 export type ListLoad<T> =
@@ -6,17 +7,24 @@ export type ListLoad<T> =
   | { readonly status: 'failed' }
   | { readonly status: 'ready'; readonly items: readonly T[] };
 
-const loading = { status: 'loading' } as const;
+/** A list load read as it arrives: `arriving` holds the first part of the list, never empty. */
+export type StreamedListLoad<T> =
+  ListLoad<T> | { readonly status: 'arriving'; readonly items: readonly T[] };
 
-/**
- * Loads that may overlap: the view follows the one started last, an older one's result is dropped,
- * and nothing is applied once the view is gone. `start` settles when its load has ended, never
- * with a failure, so a pull indicator always closes.
- */
-export function useLatestLoad<T>(initial: ListLoad<T> = loading) {
-  const [load, setLoad] = useState<ListLoad<T>>(initial);
+const loading = { status: 'loading' } as const;
+const failed = { status: 'failed' } as const;
+
+interface LoadTurn {
+  readonly signal: AbortSignal;
+  /** Still the load started last, with the view still there. */
+  isCurrent(): boolean;
+}
+
+/** Numbers the loads of a view; a new turn aborts the one before it. */
+function useLoadTurns() {
   const generation = useRef(0);
   const mounted = useRef(true);
+  const controller = useRef<AbortController | null>(null);
 
   useEffect(() => {
     mounted.current = true;
@@ -25,17 +33,84 @@ export function useLatestLoad<T>(initial: ListLoad<T> = loading) {
     };
   }, []);
 
-  const start = useCallback(async (fetch: () => Promise<readonly T[]>): Promise<void> => {
+  const nextTurn = useCallback((): LoadTurn => {
+    controller.current?.abort();
+    const own = new AbortController();
+    controller.current = own;
     const mine = ++generation.current;
-    setLoad(loading);
-    let next: ListLoad<T>;
-    try {
-      next = { status: 'ready', items: await fetch() };
-    } catch {
-      next = { status: 'failed' };
-    }
-    if (mounted.current && mine === generation.current) setLoad(next);
+    return {
+      signal: own.signal,
+      isCurrent: () => mounted.current && mine === generation.current,
+    };
   }, []);
 
-  return { load, start, isMounted: useCallback(() => mounted.current, []) } as const;
+  return { nextTurn, isMounted: useCallback(() => mounted.current, []) } as const;
+}
+
+/**
+ * Loads that may overlap: the view follows the one started last, an older one's result is dropped,
+ * and nothing is applied once the view is gone. `start` settles when its load has ended, never
+ * with a failure, so a pull indicator always closes.
+ */
+export function useLatestLoad<T>(initial: ListLoad<T> = loading) {
+  const [load, setLoad] = useState<ListLoad<T>>(initial);
+  const { nextTurn, isMounted } = useLoadTurns();
+
+  const start = useCallback(
+    async (fetch: () => Promise<readonly T[]>): Promise<void> => {
+      const turn = nextTurn();
+      setLoad(loading);
+      let next: ListLoad<T>;
+      try {
+        next = { status: 'ready', items: await fetch() };
+      } catch {
+        next = failed;
+      }
+      if (turn.isCurrent()) setLoad(next);
+    },
+    [nextTurn],
+  );
+
+  return { load, start, isMounted } as const;
+}
+
+/**
+ * `useLatestLoad` for a list read in batches: the part that has arrived shows at most once per
+ * frame. A newer load aborts the older one's stream; one whose view is gone stops at its next
+ * batch (a view that only seemed gone, as React's development checks do, keeps its load).
+ */
+export function useLatestStreamedLoad<T>() {
+  const [load, setLoad] = useState<StreamedListLoad<T>>(loading);
+  const { nextTurn, isMounted } = useLoadTurns();
+
+  const start = useCallback(
+    async (open: (signal: AbortSignal) => AsyncIterable<readonly T[]>): Promise<void> => {
+      const turn = nextTurn();
+      setLoad(loading);
+      const arriving = frameThrottle((items: readonly T[]) => {
+        if (turn.isCurrent()) setLoad({ status: 'arriving', items });
+      });
+      let items: readonly T[] = [];
+      let next: StreamedListLoad<T>;
+      try {
+        for await (const batch of open(turn.signal)) {
+          if (!turn.isCurrent()) return;
+          if (batch.length === 0) continue;
+          items = items.concat(batch);
+          arriving.push(items);
+          // The browser may draw what has arrived before the next batch is read.
+          await new Promise((resolve) => setTimeout(resolve, 0));
+        }
+        next = { status: 'ready', items };
+      } catch {
+        next = failed;
+      } finally {
+        arriving.cancel();
+      }
+      if (turn.isCurrent()) setLoad(next);
+    },
+    [nextTurn],
+  );
+
+  return { load, start, isMounted } as const;
 }

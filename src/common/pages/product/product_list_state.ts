@@ -1,16 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Currency } from '@/common/models/currency';
 import { Product } from '@/common/models/product';
-import { useLatestLoad } from '@/common/pages/category/latest_load';
-import { readListReply } from '@/common/pages/category/list_reply';
-import type { HttpReply } from '@/common/services/http_client';
+import { useLatestStreamedLoad } from '@/common/pages/category/latest_load';
+import { readListStream } from '@/common/pages/category/list_reply';
 import { ProductService } from '@/common/services/product_service';
 import { hasConnection } from '@/connwatch/network_watcher';
 
 export const searchDebounceMs = 350;
 
-/** The two listing calls of the products resource the page uses. */
-export type ProductListSource = Pick<ProductService, 'findAll' | 'findAllByCategoryId'>;
+/** The two listing calls of the products resource the page uses, read as the lists arrive. */
+export type ProductListSource = Pick<ProductService, 'streamAll' | 'streamAllByCategoryId'>;
 
 const defaultSource = new ProductService('products');
 
@@ -24,7 +23,8 @@ export interface ProductListOptions {
 
 /**
  * The product list of the catalogue page: reloads when the display currency's id changes and
- * 350 ms after the last edit of the search text; the load started last is the one shown.
+ * 350 ms after the last edit of the search text; the load started last is the one shown. The
+ * first products show while the rest of the list is still arriving.
  */
 export function useProductList({
   categoryId,
@@ -32,22 +32,25 @@ export function useProductList({
   source = defaultSource,
   hasConnection: gate,
 }: ProductListOptions) {
-  const { load, start, isMounted } = useLatestLoad<Product>();
+  const { load, start, isMounted } = useLatestStreamedLoad<Product>();
   const [search, setSearch] = useState('');
   const searchRef = useRef('');
   const loadedCurrencyRef = useRef<Currency | null>(null);
   const [loadedCurrency, setLoadedCurrency] = useState<Currency | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const fetch = useCallback(async (): Promise<readonly Product[]> => {
-    const currencyId = loadedCurrencyRef.current?.id ?? null;
-    const text = searchRef.current;
-    const reply: HttpReply | null =
-      categoryId === null
-        ? await source.findAll(currencyId, text)
-        : await source.findAllByCategoryId(categoryId, currencyId, text);
-    return readListReply(reply, Product.fromJson, [204, 404]);
-  }, [categoryId, source]);
+  const fetch = useCallback(
+    async function* (signal: AbortSignal): AsyncGenerator<readonly Product[]> {
+      const currencyId = loadedCurrencyRef.current?.id ?? null;
+      const text = searchRef.current;
+      const reply =
+        categoryId === null
+          ? await source.streamAll(currencyId, text, {}, signal)
+          : await source.streamAllByCategoryId(categoryId, currencyId, text, signal);
+      yield* readListStream(reply, Product.fromJson, [204, 404]);
+    },
+    [categoryId, source],
+  );
 
   useEffect(() => {
     if (loadedCurrencyRef.current?.id === currency.id) return;

@@ -82,8 +82,10 @@ export function ProductView({ categoryId }: ProductViewProps) {
             scrollable={false}
           />
         );
+      case 'arriving':
       case 'ready': {
         const query = search.trim();
+        const complete = load.status === 'ready';
         return (
           <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
             <Box
@@ -95,11 +97,12 @@ export function ProductView({ categoryId }: ProductViewProps) {
                 color: scheme.onSurfaceVariant,
               }}
             >
-              {productCountText(load.items.length)}
+              {/* The count waits for the whole list; the line keeps its height meanwhile. */}
+              {complete ? productCountText(load.items.length) : '\u00a0'}
             </Box>
             <Box sx={{ flex: 1, minHeight: 0 }}>
               <PullToRefresh onRefresh={refresh} onScrollElement={setScrollElement}>
-                {load.items.length === 0 ? (
+                {complete && load.items.length === 0 ? (
                   <CatalogMessage
                     icon={SearchOffIcon}
                     title={tr('Sin resultados', 'No results')}
