@@ -1,0 +1,38 @@
+import type { Page } from '@playwright/test';
+import { bottomBar } from './fixtures';
+import { expect, test, topPage } from './support/shared_screens';
+
+test.beforeEach(async ({ signIn }) => {
+  await signIn('manager2');
+});
+
+const firstCard = (page: Page) =>
+  topPage(page)
+    .getByRole('listitem')
+    .filter({ has: page.getByRole('button', { name: 'Olla arrocera 1,8 L', exact: true }) });
+
+test('the first cards show while the list still arrives; the count follows without moving them', async ({
+  page,
+  controls: _,
+}) => {
+  await page.goto('/productos');
+  await expect(topPage(page).getByText('58 productos')).toBeVisible();
+  await bottomBar(page).getByRole('button', { name: 'Categorías' }).click();
+
+  // The whole list is about 20 KB: at 4 KB/s it takes seconds to arrive, its first cards do not.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 0,
+    downloadThroughput: 4000,
+    uploadThroughput: -1,
+  });
+  await bottomBar(page).getByRole('button', { name: 'Productos' }).click();
+  await expect(firstCard(page)).toBeVisible();
+  await expect(topPage(page).getByText(/^\d+ productos$/)).toHaveCount(0);
+  const shownAt = await firstCard(page).boundingBox();
+
+  await expect(topPage(page).getByText('58 productos')).toBeVisible({ timeout: 20_000 });
+  expect(await firstCard(page).boundingBox()).toEqual(shownAt);
+});
