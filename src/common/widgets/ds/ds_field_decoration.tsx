@@ -25,7 +25,14 @@ export type DsFieldDecoration = Pick<
   TextFieldProps,
   'label' | 'placeholder' | 'helperText' | 'error' | 'sx'
 > & {
-  readonly slotProps: NonNullable<TextFieldProps['slotProps']>;
+  readonly slotProps: {
+    readonly inputLabel: { readonly shrink: boolean };
+    readonly input: {
+      readonly notched: boolean;
+      readonly startAdornment?: ReactNode;
+      readonly endAdornment?: ReactNode;
+    };
+  };
 };
 
 const iconSlotWidth = 50;

@@ -1,6 +1,9 @@
+import FormControl from '@mui/material/FormControl';
+import FormHelperText from '@mui/material/FormHelperText';
 import IconButton from '@mui/material/IconButton';
+import InputLabel from '@mui/material/InputLabel';
+import OutlinedInput from '@mui/material/OutlinedInput';
 import { useTheme } from '@mui/material/styles';
-import TextField from '@mui/material/TextField';
 import { useId, useState } from 'react';
 import type { ChangeEvent, FocusEvent, KeyboardEvent, Ref } from 'react';
 import { dsFieldDecoration } from '@/common/widgets/ds/ds_field_decoration';
@@ -134,31 +137,52 @@ export function DsTextField({
     if (event.key === 'Enter' && onSubmitted) onSubmitted(value);
   };
 
+  // Built from the outlined field's own parts: `TextField` would also bring its select variant
+  // (menu, popover, modal) into every screen with a form.
+  const helperText = decoration.helperText;
+  const helperId = helperText ? `${id}-helper-text` : undefined;
+  const labelId = label ? `${id}-label` : undefined;
+  const { inputLabel, input } = decoration.slotProps;
   return (
-    <TextField
-      {...decoration}
-      id={id}
-      name={name}
+    <FormControl
+      className="MuiTextField-root"
       fullWidth
-      value={value}
-      onChange={onChange}
-      onFocus={onFocus}
-      onBlur={() => setFocused(false)}
-      onKeyDown={onKeyDown}
+      error={decoration.error}
       disabled={!enabled}
-      type={kind.type}
-      autoComplete={autoComplete}
-      inputRef={inputRef}
-      slotProps={{
-        ...decoration.slotProps,
-        htmlInput: {
+      sx={decoration.sx}
+    >
+      {label && (
+        <InputLabel htmlFor={id} id={labelId} shrink={inputLabel.shrink}>
+          {label}
+        </InputLabel>
+      )}
+      <OutlinedInput
+        id={id}
+        name={name}
+        fullWidth
+        label={label}
+        notched={input.notched}
+        startAdornment={input.startAdornment}
+        endAdornment={input.endAdornment}
+        placeholder={decoration.placeholder}
+        value={value}
+        onChange={onChange}
+        onFocus={onFocus}
+        onBlur={() => setFocused(false)}
+        onKeyDown={onKeyDown}
+        type={kind.type}
+        autoComplete={autoComplete}
+        inputRef={inputRef}
+        aria-describedby={helperId}
+        inputProps={{
           inputMode: kind.inputMode,
           enterKeyHint: textInputAction,
           spellCheck: !obscure,
           autoCapitalize: obscure || keyboardType === 'email' ? 'off' : undefined,
           style: { scrollMarginBlock: '20px' },
-        },
-      }}
-    />
+        }}
+      />
+      {helperText && <FormHelperText id={helperId}>{helperText}</FormHelperText>}
+    </FormControl>
   );
 }
