@@ -21,6 +21,23 @@ test.describe('signed out', () => {
     await expect(page).toHaveURL(/\/entrar$/);
   });
 
+  test("when the views' code cannot load, the failure view's retry reloads the app", async ({
+    page,
+    controls: _,
+  }) => {
+    let blocked = true;
+    await page.route(/\/assets\/render_app-[^/]*\.js$/, (route) =>
+      blocked ? route.abort() : route.fallback(),
+    );
+    await page.goto('/');
+    await expect(page.getByText('No se pudo iniciar la aplicación')).toBeVisible();
+    await expect(page.locator('#native-splash')).toHaveCount(0);
+    blocked = false;
+    await page.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(page).toHaveURL(/\/entrar$/);
+    await expect(page.getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
+  });
+
   test('a guarded page lands on sign-in', async ({ page, controls: _ }) => {
     await page.goto('/admin/pedidos');
     await expect(page).toHaveURL(/\/entrar$/);

@@ -1,5 +1,6 @@
 import { holdNativeSplash } from '@/native_splash';
 import { StartupCubit } from '@/startup_sequence';
+import { showViewsLoadFailure } from '@/views_load_failure';
 
 void holdNativeSplash().catch(() => undefined);
 
@@ -9,5 +10,8 @@ void startup.startOnce(() => true);
 
 const container = document.getElementById('root');
 if (container) {
-  void import('@/render_app').then(({ renderApp }) => renderApp(container, startup));
+  import('@/render_app').then(
+    ({ renderApp }) => renderApp(container, startup),
+    () => showViewsLoadFailure(container),
+  );
 }

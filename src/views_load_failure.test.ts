@@ -1,0 +1,17 @@
+import { describe, expect, it, vi } from 'vitest';
+import { showViewsLoadFailure } from '@/views_load_failure';
+
+describe('showViewsLoadFailure', () => {
+  it('replaces the splash with the worded failure, whose retry reloads', () => {
+    document.body.innerHTML = '<div id="native-splash">DOVANE</div><div id="root"></div>';
+    const root = document.getElementById('root')!;
+    const reload = vi.fn();
+    showViewsLoadFailure(root, reload);
+    expect(document.getElementById('native-splash')).toBeNull();
+    expect(root.querySelector('[role="alert"] h1')?.textContent).toBe(
+      'No se pudo iniciar la aplicación',
+    );
+    root.querySelector('button')!.click();
+    expect(reload).toHaveBeenCalledOnce();
+  });
+});
