@@ -75,3 +75,13 @@ export function matchPage(pathname: string): PageMatch | null {
   if (match === undefined) return null;
   return { member: match.route.member, entrance: match.route.entrance, params: match.params };
 }
+
+/**
+ * Fetches the code of these pages ahead of their first visit, so that a first tap on them does
+ * not wait for it on a slow link. A failed fetch is left to the page's own error view.
+ */
+export function preloadEntrances(members: readonly PathsMember[]): void {
+  for (const [member, load] of entranceLoaders) {
+    if (members.includes(member)) load().catch(() => undefined);
+  }
+}

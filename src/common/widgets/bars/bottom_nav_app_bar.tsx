@@ -10,7 +10,7 @@ import ShoppingCartOutlinedIcon from '@mui/icons-material/ShoppingCartOutlined';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
-import { useLayoutEffect, useMemo } from 'react';
+import { useEffect, useLayoutEffect, useMemo } from 'react';
 import {
   useAppDrawerCubit,
   useAuthCubit,
@@ -19,13 +19,17 @@ import {
 } from '@/app_holders';
 import type { AppDrawerCubit } from '@/common/widgets/bars/app_drawer_cubit';
 import type { FullBottomBarItem } from '@/common/widgets/bars/bottom_nav_app_bar_cubit';
+import { useFirstScreenDrawn } from '@/navigation/first_screen';
 import type { NavigationCubit } from '@/navigation/navigation_cubit';
+import { preloadEntrances } from '@/navigation/page_table';
+import { Paths } from '@/navigation/paths';
 import { tr } from '@/l10n/tr';
 import { Permission } from '@/common/models/permission';
 import { useScheme, useTextTheme } from '@/theme/use_scheme';
 import { useCubit, useCubitSelector } from '@/utils/use_cubit';
 import { can } from '@/utils/session_headers';
 import type { AuthState } from '@/common/cubits/auth_cubit';
+import { whenIdle } from '@/utils/when_idle';
 
 export function bottomBarItems(
   navigation: NavigationCubit,
@@ -72,7 +76,21 @@ export function bottomBarItems(
   ];
 }
 
+/** The pages the bar's entries open, in the entries' order. */
+export function bottomBarPages(mayShop: boolean) {
+  return [Paths.categories, Paths.products, mayShop ? Paths.shoppingCart : Paths.orders] as const;
+}
+
 const roleOf = (state: AuthState) => state.user?.role ?? null;
+
+/** Once the first screen is up, the bar's pages are fetched while the user looks at it. */
+function usePreloadedBarPages(role: string | null): void {
+  const firstScreenDrawn = useFirstScreenDrawn();
+  useEffect(() => {
+    if (role === null || !firstScreenDrawn) return;
+    return whenIdle(() => preloadEntrances(bottomBarPages(can(Permission.shop))));
+  }, [role, firstScreenDrawn]);
+}
 
 const barHeightPx = 80;
 
@@ -96,6 +114,7 @@ function BottomNavItems({ selectedIndex }: { readonly selectedIndex: number }) {
   const scheme = useScheme();
   const text = useTextTheme();
   usePublishedBarHeight();
+  usePreloadedBarPages(role);
   // The role is the trigger: the entries keep their language until it changes.
   const items = useMemo(
     () => (role === null ? [] : bottomBarItems(navigation, drawer, can(Permission.shop))),
