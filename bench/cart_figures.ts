@@ -133,7 +133,7 @@ export async function cartQueueRun(
     await page.addInitScript(watchCartPosts);
     await page.goto(`${api.origin}/`, { waitUntil: 'commit' });
     await markTime(page, 'home');
-    await page.waitForLoadState('networkidle');
+    await probe.transfers.quiet();
     await page.getByRole('button', { name: 'Productos' }).click();
     // Products without stock open no dialog; the others keep their place in the list.
     const wanted = names.products

@@ -127,8 +127,8 @@ export async function catalogueRun(
   try {
     await probe.page.goto(`${origin}/`, { waitUntil: 'commit' });
     const homeMs = await markTime(probe.page, 'home');
-    // Let the start-up's own follow-up work (cart load, push start) finish first.
-    await probe.page.waitForLoadState('networkidle');
+    // Let the start-up's own follow-up work (cart load, push start, code fetched ahead) finish.
+    await probe.transfers.quiet();
     const firstCardMs = await tapAndTime(probe.page, 'Productos', names.firstProduct);
     if (!options.scroll) {
       return {
@@ -141,7 +141,7 @@ export async function catalogueRun(
         heapBytes: 0,
       };
     }
-    await probe.page.waitForLoadState('networkidle');
+    await probe.transfers.quiet();
     const scroll = await scrollToEnd(probe.page, names.lastProduct, 120_000);
     const heapBytes = await heapAfterGc(probe.cdp);
     return { homeMs, firstCardMs, ...scroll, heapBytes };

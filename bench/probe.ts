@@ -21,14 +21,30 @@ export function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath, headless: true });
 }
 
-/** Bytes over the wire as the browser's network layer counts them (headers included). */
+/**
+ * Bytes over the wire as the browser's network layer counts them (headers included), and whether
+ * anything is still on the way.
+ */
 export class TransferLog {
   private readonly _finished = new Map<string, number>();
+  private readonly _inFlight = new Set<string>();
+  private _lastActivity = performance.now();
 
   constructor(cdp: CDPSession) {
+    cdp.on('Network.requestWillBeSent', (event) => {
+      this._inFlight.add(event.requestId);
+      this._lastActivity = performance.now();
+    });
     cdp.on('Network.loadingFinished', (event) => {
       this._finished.set(event.requestId, event.encodedDataLength);
+      this._settle(event.requestId);
     });
+    cdp.on('Network.loadingFailed', (event) => this._settle(event.requestId));
+  }
+
+  private _settle(requestId: string): void {
+    this._inFlight.delete(requestId);
+    this._lastActivity = performance.now();
   }
 
   /** The finished transfers so far. */
@@ -36,6 +52,19 @@ export class TransferLog {
     let allEncodedBytes = 0;
     for (const bytes of this._finished.values()) allEncodedBytes += bytes;
     return { allEncodedBytes };
+  }
+
+  /**
+   * Resolves once nothing has been on the way for `quietMs`. Playwright's "networkidle" fires
+   * once per navigation, often before the page's follow-up work (code fetched ahead, images,
+   * fonts) has even started.
+   */
+  async quiet(quietMs = 1000, timeoutMs = 60_000): Promise<void> {
+    const start = performance.now();
+    while (this._inFlight.size > 0 || performance.now() - this._lastActivity < quietMs) {
+      if (performance.now() - start > timeoutMs) throw new Error('the network never went quiet');
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
   }
 }
 
