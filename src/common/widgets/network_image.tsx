@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { resolvedImageUrl } from '@/utils/image_address';
@@ -11,26 +10,28 @@ export interface NetworkImageProps {
   readonly alt?: string;
 }
 
+// A constant inline style: lists mount many pictures while they scroll.
+const pictureStyle = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+  display: 'block',
+} as const;
+
 function Picture({ url, fallback, alt }: { url: string; fallback: ReactNode; alt: string }) {
   const [failed, setFailed] = useState(false);
   if (failed) return <>{fallback}</>;
   return (
-    <Box
-      component="img"
+    <img
       src={url}
       alt={alt}
       loading="lazy"
       decoding="async"
       draggable={false}
       onError={() => setFailed(true)}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        width: '100%',
-        height: '100%',
-        objectFit: 'cover',
-        display: 'block',
-      }}
+      style={pictureStyle}
     />
   );
 }

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
 import { useCallback } from 'react';
 import type { Key, ReactElement, ReactNode } from 'react';
@@ -18,6 +17,9 @@ export interface VirtualListProps<T> {
   readonly rangeExtractor?: (range: Range) => number[];
   readonly renderItem: (item: T, index: number) => ReactNode;
 }
+
+const listStyle = { position: 'relative', margin: '0 16px' } as const;
+const rowStyle = { position: 'absolute', top: 0, left: 0, right: 0 } as const;
 
 /**
  * A list 16 px in from the sides that renders only the rows near the visible part of its scroll
@@ -57,28 +59,24 @@ export function VirtualList<T>({
     // Scroll updates render in React's own batch, not synchronously inside the scroll event.
     useFlushSync: false,
   });
+  // Plain elements with inline styles: every scroll step re-renders the rows in view.
   return (
-    <Box
-      role="list"
-      sx={{ position: 'relative', mx: '16px' }}
-      style={{ height: virtualizer.getTotalSize() }}
-    >
+    <div role="list" style={{ ...listStyle, height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((row) => {
         const item = items[row.index];
         if (item === undefined) return null;
         return (
-          <Box
+          <div
             key={row.key}
             role="listitem"
             data-index={row.index}
             ref={virtualizer.measureElement}
-            sx={{ position: 'absolute', top: 0, left: 0, right: 0 }}
-            style={{ transform: `translateY(${row.start}px)` }}
+            style={{ ...rowStyle, transform: `translateY(${row.start}px)` }}
           >
             {renderItem(item, row.index)}
-          </Box>
+          </div>
         );
       })}
-    </Box>
+    </div>
   );
 }

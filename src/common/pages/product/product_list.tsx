@@ -14,7 +14,7 @@ export interface ProductListProps {
   readonly onAdd?: (product: Product) => void;
 }
 
-const estimatedCardHeight = 128;
+const estimatedCardHeight = 142;
 
 const productKey = (product: Product) => product.id;
 

@@ -1,15 +1,16 @@
 import AddShoppingCartIcon from '@mui/icons-material/AddShoppingCart';
 import ImageNotSupportedOutlinedIcon from '@mui/icons-material/ImageNotSupportedOutlined';
 import PaymentsIcon from '@mui/icons-material/Payments';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
-import { alpha } from '@mui/material/styles';
+import { styled } from '@mui/material/styles';
 import { memo } from 'react';
 import type { Product } from '@/common/models/product';
+import {
+  productCardClasses as classes,
+  productCardSheet,
+} from '@/common/widgets/catalog/product_card_sheet';
+import { RippleButton } from '@/common/widgets/catalog/ripple_button';
 import { NetworkImage } from '@/common/widgets/network_image';
 import { tr } from '@/l10n/tr';
-import { useScheme, useTextTheme } from '@/theme/use_scheme';
 
 export interface ProductCardProps {
   readonly product: Product;
@@ -22,12 +23,14 @@ export interface ProductCardProps {
   readonly onAdd?: (product: Product) => void;
 }
 
-const clamp = (lines: number) => ({
-  display: '-webkit-box',
-  WebkitBoxOrient: 'vertical' as const,
-  WebkitLineClamp: String(lines),
-  overflow: 'hidden',
-});
+// One style sheet per theme for the whole card: a long list mounts many cards while it scrolls.
+const CardRoot = styled('div')(({ theme }) => productCardSheet(theme));
+
+const pictureFallback = (
+  <div className={classes.fallback}>
+    <ImageNotSupportedOutlinedIcon className={classes.fallbackIcon} />
+  </div>
+);
 
 /** One product of the list; memoised, so pass stable callbacks. */
 export const ProductCard = memo(function ProductCard({
@@ -37,165 +40,49 @@ export const ProductCard = memo(function ProductCard({
   onTap,
   onAdd,
 }: ProductCardProps) {
-  const scheme = useScheme();
-  const text = useTextTheme();
   return (
-    <Box
-      sx={{
-        position: 'relative',
-        borderRadius: '12px',
-        backgroundColor: scheme.surfaceContainerLow,
-        boxShadow: `0 1px 2px ${alpha(scheme.shadow, 0.3)}, 0 1px 3px 1px ${alpha(scheme.shadow, 0.15)}`,
-        overflow: 'hidden',
-      }}
-    >
-      <ButtonBase
-        aria-label={product.name}
+    <CardRoot>
+      <RippleButton
+        label={product.name}
         onClick={() => onTap(product)}
-        sx={{ position: 'absolute', inset: 0, borderRadius: '12px' }}
+        className={classes.tapArea}
       />
-      <Box
-        sx={{
-          display: 'flex',
-          alignItems: 'stretch',
-          gap: '14px',
-          p: '12px',
-          pointerEvents: 'none',
-        }}
-      >
-        <Box
-          sx={{
-            position: 'relative',
-            width: 104,
-            height: 104,
-            flexShrink: 0,
-            borderRadius: '8px',
-            overflow: 'hidden',
-            backgroundColor: scheme.surfaceContainerHigh,
-          }}
-        >
+      <div className={classes.content}>
+        <div className={classes.picture}>
           {product.imageUrl ? (
-            <NetworkImage
-              path={product.imageUrl}
-              fallback={
-                <Box
-                  sx={{
-                    position: 'absolute',
-                    inset: 0,
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                  }}
-                >
-                  <ImageNotSupportedOutlinedIcon
-                    sx={{ color: scheme.onSurfaceVariant, fontSize: 30 }}
-                  />
-                </Box>
-              }
-            />
+            <NetworkImage path={product.imageUrl} fallback={pictureFallback} />
           ) : null}
-        </Box>
-        <Box
-          sx={{
-            flex: 1,
-            minWidth: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'space-between',
-            gap: '8px',
-          }}
-        >
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '6px' }}>
-            <Box
-              sx={{
-                ...text.titleMedium,
-                fontWeight: 700,
-                lineHeight: 1.2,
-                color: scheme.onSurface,
-                ...clamp(2),
-              }}
-            >
-              {product.name}
-            </Box>
+        </div>
+        <div className={classes.details}>
+          <div className={classes.heading}>
+            <div className={classes.name}>{product.name}</div>
             {product.description ? (
-              <Box
-                sx={{
-                  ...text.bodySmall,
-                  lineHeight: 1.35,
-                  color: scheme.onSurfaceVariant,
-                  ...clamp(2),
-                }}
-              >
-                {product.description}
-              </Box>
+              <div className={classes.description}>{product.description}</div>
             ) : null}
-          </Box>
-          <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: '10px' }}>
-            <Box
-              sx={{
-                flex: 1,
-                minWidth: 0,
-                display: 'flex',
-                flexDirection: 'column',
-                gap: '6px',
-                alignItems: 'flex-start',
-              }}
-            >
-              <Box
-                sx={{
-                  ...text.titleMedium,
-                  fontWeight: 700,
-                  color: scheme.primary,
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                  maxWidth: '100%',
-                }}
-              >
-                {priceText}
-              </Box>
+          </div>
+          <div className={classes.footer}>
+            <div className={classes.prices}>
+              <div className={classes.price}>{priceText}</div>
               {commissionText ? (
-                <Box
-                  sx={{
-                    display: 'inline-flex',
-                    alignItems: 'center',
-                    gap: '4px',
-                    px: '10px',
-                    py: '3px',
-                    borderRadius: '100px',
-                    backgroundColor: scheme.secondaryContainer,
-                    color: scheme.onSecondaryContainer,
-                    maxWidth: '100%',
-                  }}
-                >
-                  <PaymentsIcon sx={{ fontSize: 15 }} />
-                  <Box
-                    component="span"
-                    sx={{
-                      ...text.labelMedium,
-                      fontWeight: 600,
-                      whiteSpace: 'nowrap',
-                      overflow: 'hidden',
-                      textOverflow: 'ellipsis',
-                    }}
-                  >
-                    {commissionText}
-                  </Box>
-                </Box>
+                <div className={classes.commission}>
+                  <PaymentsIcon className={classes.commissionIcon} />
+                  <span className={classes.commissionText}>{commissionText}</span>
+                </div>
               ) : null}
-            </Box>
+            </div>
             {onAdd ? (
-              <IconButton
-                aria-label={tr('Agregar al carrito', 'Add to the cart')}
+              <RippleButton
+                label={tr('Agregar al carrito', 'Add to the cart')}
                 onClick={() => onAdd(product)}
-                sx={{ width: 44, height: 44, pointerEvents: 'auto', mb: '-6px', mr: '-6px' }}
+                round
+                className={classes.addButton}
               >
-                <AddShoppingCartIcon sx={{ fontSize: 22, color: scheme.primary }} />
-              </IconButton>
+                <AddShoppingCartIcon className={classes.addIcon} />
+              </RippleButton>
             ) : null}
-          </Box>
-        </Box>
-      </Box>
-    </Box>
+          </div>
+        </div>
+      </div>
+    </CardRoot>
   );
 });
