@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { ReactNode } from 'react';
 import { resolvedImageUrl } from '@/utils/image_address';
 
@@ -22,10 +22,18 @@ const pictureStyle = {
 
 function Picture({ url, fallback, alt }: { url: string; fallback: ReactNode; alt: string }) {
   const [failed, setFailed] = useState(false);
+  // React sets an img's src once more in its commit, and each time the browser looks the picture up
+  // again; a list mounts many pictures while it scrolls, so the element is given its src once here.
+  const assignSource = useCallback(
+    (element: HTMLImageElement | null) => {
+      if (element !== null) element.src = url;
+    },
+    [url],
+  );
   if (failed) return <>{fallback}</>;
   return (
     <img
-      src={url}
+      ref={assignSource}
       alt={alt}
       loading="lazy"
       decoding="async"
