@@ -116,7 +116,16 @@ export function PullToRefresh({ onRefresh, onScrollElement, children }: PullToRe
   const shown = pull > 0 || refreshing;
   return (
     <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
-      <Box ref={attach} sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
+      {/* Painting its own background lets the browser scroll it on the compositor on any screen. */}
+      <Box
+        ref={attach}
+        sx={{
+          height: '100%',
+          overflowY: 'auto',
+          overscrollBehaviorY: 'contain',
+          backgroundColor: scheme.surface,
+        }}
+      >
         {children}
       </Box>
       {shown ? (
