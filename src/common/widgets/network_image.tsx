@@ -1,5 +1,6 @@
-import { useCallback, useState } from 'react';
+import { use, useCallback, useState } from 'react';
 import type { ReactNode } from 'react';
+import { FlingContext } from '@/common/widgets/fling_watch';
 import { resolvedImageUrl } from '@/utils/image_address';
 
 export interface NetworkImageProps {
@@ -22,13 +23,23 @@ const pictureStyle = {
 
 function Picture({ url, fallback, alt }: { url: string; fallback: ReactNode; alt: string }) {
   const [failed, setFailed] = useState(false);
+  const flingWatch = use(FlingContext);
   // React sets an img's src once more in its commit, and each time the browser looks the picture up
-  // again; a list mounts many pictures while it scrolls, so the element is given its src once here.
+  // again; a list mounts many pictures while it scrolls, so the element is given its src once here,
+  // and inside a list that is flying past only once it slows down.
   const assignSource = useCallback(
     (element: HTMLImageElement | null) => {
-      if (element !== null) element.src = url;
+      if (element === null) return;
+      const assign = () => {
+        element.src = url;
+      };
+      if (flingWatch === null) {
+        assign();
+        return;
+      }
+      return flingWatch.whenSettled(assign);
     },
-    [url],
+    [url, flingWatch],
   );
   if (failed) return <>{fallback}</>;
   return (

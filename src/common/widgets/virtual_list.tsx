@@ -1,6 +1,7 @@
 import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { Key, ReactElement, ReactNode } from 'react';
+import { FlingContext, FlingWatch } from '@/common/widgets/fling_watch';
 
 export interface VirtualListProps<T> {
   readonly items: readonly T[];
@@ -59,24 +60,41 @@ export function VirtualList<T>({
     // Scroll updates render in React's own batch, not synchronously inside the scroll event.
     useFlushSync: false,
   });
+  const flingWatch = useFlingWatch(scrollElement);
   // Plain elements with inline styles: every scroll step re-renders the rows in view.
   return (
-    <div role="list" style={{ ...listStyle, height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((row) => {
-        const item = items[row.index];
-        if (item === undefined) return null;
-        return (
-          <div
-            key={row.key}
-            role="listitem"
-            data-index={row.index}
-            ref={virtualizer.measureElement}
-            style={{ ...rowStyle, transform: `translateY(${row.start}px)` }}
-          >
-            {renderItem(item, row.index)}
-          </div>
-        );
-      })}
-    </div>
+    <FlingContext value={flingWatch}>
+      <div role="list" style={{ ...listStyle, height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((row) => {
+          const item = items[row.index];
+          if (item === undefined) return null;
+          return (
+            <div
+              key={row.key}
+              role="listitem"
+              data-index={row.index}
+              ref={virtualizer.measureElement}
+              style={{ ...rowStyle, transform: `translateY(${row.start}px)` }}
+            >
+              {renderItem(item, row.index)}
+            </div>
+          );
+        })}
+      </div>
+    </FlingContext>
   );
+}
+
+/** Watches the scroll area's speed, for rows that leave their pictures until a fling is over. */
+function useFlingWatch(scrollElement: HTMLElement | null): FlingWatch {
+  const [watch] = useState(() => new FlingWatch());
+  useEffect(() => {
+    if (scrollElement === null) return;
+    // Read after the list's own scroll handler, when the layout is already up to date.
+    const onScroll = () => watch.scrolledTo(scrollElement.scrollTop);
+    scrollElement.addEventListener('scroll', onScroll, { passive: true });
+    return () => scrollElement.removeEventListener('scroll', onScroll);
+  }, [scrollElement, watch]);
+  useEffect(() => () => watch.dispose(), [watch]);
+  return watch;
 }
