@@ -8,6 +8,14 @@ function parsed(text: string): URL | null {
   }
 }
 
+// The base URL is the same for every picture of a list, so it is read once.
+let lastBase: { text: string; uri: URL | null } | null = null;
+
+function parsedBase(text: string): URL | null {
+  if (lastBase?.text !== text) lastBase = { text, uri: parsed(text) };
+  return lastBase.uri;
+}
+
 /**
  * The address of a back-end picture: the base URL followed directly by the path, accepted only
  * when the path leaves the host, user info and port as the base URL has them; else none.
@@ -17,7 +25,7 @@ export function resolvedImageUrl(imagePath: string, baseUrl?: string): string | 
   const base = baseUrl ?? (ApiConfig.isPopulated ? ApiConfig.instance.baseUrl : null);
   if (base === null) return null;
   const candidateText = `${base}${imagePath}`;
-  const baseUri = parsed(base);
+  const baseUri = parsedBase(base);
   const candidate = parsed(candidateText);
   if (baseUri === null || candidate === null) return null;
   // URL leaves a scheme's default port out, so a port written as the default compares equal.

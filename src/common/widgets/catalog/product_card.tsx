@@ -1,9 +1,8 @@
-import AddShoppingCartIcon from '@mui/icons-material/AddShoppingCart';
 import ImageNotSupportedOutlinedIcon from '@mui/icons-material/ImageNotSupportedOutlined';
-import PaymentsIcon from '@mui/icons-material/Payments';
 import { styled } from '@mui/material/styles';
 import { memo } from 'react';
 import type { Product } from '@/common/models/product';
+import { CardIcon } from '@/common/widgets/catalog/card_icon';
 import {
   productCardClasses as classes,
   productCardSheet,
@@ -65,7 +64,7 @@ export const ProductCard = memo(function ProductCard({
               <div className={classes.price}>{priceText}</div>
               {commissionText ? (
                 <div className={classes.commission}>
-                  <PaymentsIcon className={classes.commissionIcon} />
+                  <CardIcon name="payments" className={classes.commissionIcon} />
                   <span className={classes.commissionText}>{commissionText}</span>
                 </div>
               ) : null}
@@ -77,7 +76,7 @@ export const ProductCard = memo(function ProductCard({
                 round
                 className={classes.addButton}
               >
-                <AddShoppingCartIcon className={classes.addIcon} />
+                <CardIcon name="addShoppingCart" className={classes.addIcon} />
               </RippleButton>
             ) : null}
           </div>

@@ -59,6 +59,20 @@ const buttonReset = {
   '&::-moz-focus-inner': { borderStyle: 'none' },
 } as const;
 
+// What SvgIcon gives its svg, for the icons drawn as plain SVG.
+const plainIcon = (theme: Theme) =>
+  ({
+    userSelect: 'none',
+    width: '1em',
+    height: '1em',
+    display: 'inline-block',
+    flexShrink: 0,
+    fill: 'currentColor',
+    transition: theme.transitions.create('fill', {
+      duration: theme.transitions.duration.shorter,
+    }),
+  }) as const;
+
 const selector = (part: keyof typeof productCardClasses) => `& .${productCardClasses[part]}`;
 
 function sheetFor(theme: Theme): SerializedStyles {
@@ -149,7 +163,7 @@ function sheetFor(theme: Theme): SerializedStyles {
       color: scheme.onSecondaryContainer,
       maxWidth: '100%',
     },
-    [selector('commissionIcon')]: { fontSize: '15px' },
+    [selector('commissionIcon')]: { ...plainIcon(theme), fontSize: '15px' },
     [selector('commissionText')]: { ...text.labelMedium, fontWeight: 600, ...ellipsis },
     // A round icon button: its ripple in the action colour, a hover tint where there is hover.
     [selector('addButton')]: {
@@ -171,7 +185,7 @@ function sheetFor(theme: Theme): SerializedStyles {
         '@media (hover: none)': { backgroundColor: 'transparent' },
       },
     },
-    [selector('addIcon')]: { fontSize: '22px', color: scheme.primary },
+    [selector('addIcon')]: { ...plainIcon(theme), fontSize: '22px', color: scheme.primary },
   });
 }
 
