@@ -18,6 +18,8 @@ test('the first cards show while the list still arrives; the count follows witho
   await page.goto('/productos');
   await expect(topPage(page).getByText('58 productos')).toBeVisible();
   await bottomBar(page).getByRole('button', { name: 'Categorías' }).click();
+  // The categories' pictures must be in before the link slows down, or they take its first seconds.
+  await page.waitForLoadState('networkidle');
 
   // The whole list is about 20 KB: at 4 KB/s it takes seconds to arrive, its first cards do not.
   const cdp = await page.context().newCDPSession(page);

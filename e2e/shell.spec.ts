@@ -162,6 +162,9 @@ test.describe('the signed-in shell', () => {
   }) => {
     await page.goto('/');
     await expect(topBarTitle(page)).toHaveText('Categorías');
+    // The alert's code arrives just after the first screen; a link lost before it is in leaves the
+    // alert out until the app reloads.
+    await page.waitForLoadState('networkidle');
     await controls.armFault({
       method: 'HEAD',
       path: '/api/network-checker',
