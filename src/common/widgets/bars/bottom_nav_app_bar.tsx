@@ -43,6 +43,7 @@ export function bottomBarItems(
       label: tr('Categorías', 'Categories'),
       onTap: () => navigation.toCategories(),
       isAction: false,
+      page: Paths.categories,
     },
     {
       icon: Inventory2OutlinedIcon,
@@ -50,6 +51,7 @@ export function bottomBarItems(
       label: tr('Productos', 'Products'),
       onTap: () => navigation.toProducts({ asRoot: true }),
       isAction: false,
+      page: Paths.products,
     },
     mayShop
       ? {
@@ -58,6 +60,7 @@ export function bottomBarItems(
           label: tr('Carrito', 'Shopping Cart'),
           onTap: () => navigation.toShoppingCart({ asRoot: true }),
           isAction: false,
+          page: Paths.shoppingCart,
         }
       : {
           icon: InboxOutlinedIcon,
@@ -65,6 +68,7 @@ export function bottomBarItems(
           label: tr('Pedidos', 'Orders'),
           onTap: () => navigation.toOrders({ asRoot: true }),
           isAction: false,
+          page: Paths.orders,
         },
     {
       icon: MenuIcon,
@@ -76,20 +80,16 @@ export function bottomBarItems(
   ];
 }
 
-/** The pages the bar's entries open, in the entries' order. */
-export function bottomBarPages(mayShop: boolean) {
-  return [Paths.categories, Paths.products, mayShop ? Paths.shoppingCart : Paths.orders] as const;
-}
-
 const roleOf = (state: AuthState) => state.user?.role ?? null;
 
-/** Once the first screen is up, the bar's pages are fetched while the user looks at it. */
-function usePreloadedBarPages(role: string | null): void {
+/** Once the first screen is up, the entries' pages are fetched while the user looks at it. */
+function usePreloadedBarPages(items: readonly FullBottomBarItem[]): void {
   const firstScreenDrawn = useFirstScreenDrawn();
   useEffect(() => {
-    if (role === null || !firstScreenDrawn) return;
-    return whenIdle(() => preloadEntrances(bottomBarPages(can(Permission.shop))));
-  }, [role, firstScreenDrawn]);
+    const pages = items.flatMap((item) => (item.page === undefined ? [] : [item.page]));
+    if (pages.length === 0 || !firstScreenDrawn) return;
+    return whenIdle(() => preloadEntrances(pages));
+  }, [items, firstScreenDrawn]);
 }
 
 const barHeightPx = 80;
@@ -114,12 +114,12 @@ function BottomNavItems({ selectedIndex }: { readonly selectedIndex: number }) {
   const scheme = useScheme();
   const text = useTextTheme();
   usePublishedBarHeight();
-  usePreloadedBarPages(role);
   // The role is the trigger: the entries keep their language until it changes.
   const items = useMemo(
     () => (role === null ? [] : bottomBarItems(navigation, drawer, can(Permission.shop))),
     [role, navigation, drawer],
   );
+  usePreloadedBarPages(items);
   return (
     <BottomNavigation
       component="nav"

@@ -1,3 +1,4 @@
+import type { PathsMember } from '@/navigation/paths';
 import type { SectionIcon } from '@/common/widgets/bars/top_app_bar_cubit';
 import { Cubit } from '@/utils/cubit';
 
@@ -8,6 +9,8 @@ export interface FullBottomBarItem {
   readonly onTap: () => void;
   /** A tap runs the action without moving the highlight (the menu). */
   readonly isAction: boolean;
+  /** The page a tap opens; none for an action. */
+  readonly page?: PathsMember;
 }
 
 export class BottomNavAppBarConf {
