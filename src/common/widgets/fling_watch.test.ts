@@ -3,7 +3,22 @@ import { FlingWatch, flingPxPerSecond } from '@/common/widgets/fling_watch';
 
 describe('FlingWatch', () => {
   let clock = 0;
-  const watch = () => new FlingWatch(() => clock);
+  let frames: (() => void)[] = [];
+  const drawFrame = () => {
+    const due = frames;
+    frames = [];
+    for (const callback of due) callback();
+  };
+  const watch = () =>
+    new FlingWatch(
+      () => clock,
+      (callback) => {
+        frames.push(callback);
+        return () => {
+          frames = frames.filter((queued) => queued !== callback);
+        };
+      },
+    );
   const step = (subject: FlingWatch, offset: number, afterMs: number) => {
     clock += afterMs;
     subject.scrolledTo(offset);
@@ -11,6 +26,7 @@ describe('FlingWatch', () => {
 
   beforeEach(() => {
     clock = 1000;
+    frames = [];
     vi.useFakeTimers();
   });
   afterEach(() => vi.useRealTimers());
@@ -36,8 +52,9 @@ describe('FlingWatch', () => {
     subject.whenSettled(first);
     subject.whenSettled(second);
     step(subject, 400, 16);
+    step(subject, 405, 60);
     expect(first).not.toHaveBeenCalled();
-    step(subject, 405, 16);
+    step(subject, 410, 60);
     expect(subject.flinging).toBe(false);
     expect(first).toHaveBeenCalledOnce();
     expect(second).toHaveBeenCalledOnce();
@@ -61,10 +78,65 @@ describe('FlingWatch', () => {
     }
     expect(settled).not.toHaveBeenCalled();
     wait(100);
+    drawFrame();
     expect(settled).not.toHaveBeenCalled();
     wait(50);
-    expect(settled).toHaveBeenCalledTimes(6);
+    drawFrame();
     expect(subject.flinging).toBe(false);
+    expect(settled).toHaveBeenCalledTimes(4);
+    drawFrame();
+    expect(settled).toHaveBeenCalledTimes(6);
+  });
+
+  it('runs what waits a few per frame and stops when a new fling starts', () => {
+    const subject = watch();
+    subject.scrolledTo(0);
+    step(subject, 300, 16);
+    const waiting = Array.from({ length: 10 }, () => vi.fn());
+    for (const callback of waiting) subject.whenSettled(callback);
+    const called = () => waiting.filter((callback) => callback.mock.calls.length > 0).length;
+    step(subject, 302, 100);
+    step(subject, 304, 100);
+    expect(called()).toBe(4);
+    step(subject, 700, 16);
+    drawFrame();
+    expect(called()).toBe(4);
+    step(subject, 702, 100);
+    step(subject, 704, 100);
+    expect(called()).toBe(8);
+    drawFrame();
+    expect(called()).toBe(10);
+    expect(waiting.every((callback) => callback.mock.calls.length === 1)).toBe(true);
+  });
+
+  it('reads the speed over several steps: one small correction does not end a fling', () => {
+    const subject = watch();
+    subject.scrolledTo(0);
+    step(subject, 400, 50);
+    step(subject, 800, 50);
+    step(subject, 786, 50);
+    expect(subject.flinging).toBe(true);
+    step(subject, 790, 50);
+    step(subject, 792, 50);
+    expect(subject.flinging).toBe(false);
+  });
+
+  it('takes no rest from a page too busy to draw: the steps that were waiting come first', () => {
+    const subject = watch();
+    subject.scrolledTo(0);
+    step(subject, 300, 16);
+    const settled = vi.fn();
+    subject.whenSettled(settled);
+    clock += 200;
+    vi.advanceTimersByTime(200);
+    subject.scrolledTo(1900);
+    drawFrame();
+    expect(settled).not.toHaveBeenCalled();
+    expect(subject.flinging).toBe(true);
+    clock += 130;
+    vi.advanceTimersByTime(130);
+    drawFrame();
+    expect(settled).toHaveBeenCalledOnce();
   });
 
   it('runs a callback at once outside a fling, and not at all once cancelled or disposed', () => {

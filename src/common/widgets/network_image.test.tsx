@@ -16,9 +16,12 @@ function flingingWatch() {
   watch.scrolledTo(500);
   return {
     watch,
+    // A slow-down shows once the speed over the last steps falls.
     slowDown: () => {
-      clock += 16;
+      clock += 60;
       watch.scrolledTo(501);
+      clock += 60;
+      watch.scrolledTo(502);
     },
   };
 }
