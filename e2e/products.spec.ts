@@ -94,6 +94,38 @@ test('pulling the list down loads it again', async ({ page, controls: _ }) => {
     .toBe(1);
 });
 
+test('a fast fling shows card outlines that fill in once it comes to rest', async ({
+  page,
+  controls: _,
+}) => {
+  await page.goto('/productos');
+  await expect(topPage(page).getByText('58 productos')).toBeVisible();
+  const outlinesSeen = await page.evaluate(async () => {
+    const list = document.querySelector('[data-page] [role="list"]');
+    let area: HTMLElement | null = list?.parentElement ?? null;
+    while (area !== null && !/(auto|scroll)/.test(getComputedStyle(area).overflowY)) {
+      area = area.parentElement;
+    }
+    if (list === null || area === null) return -1;
+    let seen = 0;
+    await new Promise<void>((resolve) => {
+      const step = () => {
+        seen += list.querySelectorAll('[role="listitem"]:not(:has(button))').length;
+        if (area.scrollTop + area.clientHeight >= area.scrollHeight - 2) return resolve();
+        area.scrollTop += 1500;
+        requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    });
+    return seen;
+  });
+  expect(outlinesSeen).toBeGreaterThan(0);
+  const rows = topPage(page).getByRole('listitem');
+  await expect(rows.filter({ hasNot: page.getByRole('button') })).toHaveCount(0);
+  await expect(rows.last()).toContainText('USD');
+  await expect(rows.last().getByRole('button', { name: 'Agregar al carrito' })).toBeVisible();
+});
+
 test.describe('adding to the cart', () => {
   test('adds the chosen amount', async ({ page, controls: _ }) => {
     await page.goto('/productos');

@@ -1,7 +1,8 @@
 import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import type { Key, ReactElement, ReactNode } from 'react';
 import { FlingContext, FlingWatch } from '@/common/widgets/fling_watch';
+import { FullRowBudget } from '@/common/widgets/full_row_budget';
 
 export interface VirtualListProps<T> {
   readonly items: readonly T[];
@@ -17,10 +18,19 @@ export interface VirtualListProps<T> {
   /** Which row indexes to render for the visible range; the default renders the range itself. */
   readonly rangeExtractor?: (range: Range) => number[];
   readonly renderItem: (item: T, index: number) => ReactNode;
+  /**
+   * What a row shows, at the given height, while a fast scroll has not yet had a frame to draw it
+   * in full. Absent: every row is drawn in full at once.
+   */
+  readonly renderPlaceholder?: (item: T, height: number) => ReactNode;
 }
+
+/** Rows a frame draws in full while the list flies past. */
+const newRowsPerFrame = 2;
 
 const listStyle = { position: 'relative', margin: '0 16px' } as const;
 const rowStyle = { position: 'absolute', top: 0, left: 0, right: 0 } as const;
+const noRowsInView = { startIndex: 0, endIndex: -1 };
 
 /**
  * A list 16 px in from the sides that renders only the rows near the visible part of its scroll
@@ -37,6 +47,7 @@ export function VirtualList<T>({
   paddingEnd,
   rangeExtractor,
   renderItem,
+  renderPlaceholder,
 }: VirtualListProps<T>): ReactElement {
   const getItemKey = useCallback(
     (index: number) => {
@@ -61,11 +72,33 @@ export function VirtualList<T>({
     useFlushSync: false,
   });
   const flingWatch = useFlingWatch(scrollElement);
+  const [budget] = useState(() => new FullRowBudget(newRowsPerFrame));
+  const [, redraw] = useReducer((frames: number) => frames + 1, 0);
+  const rows = virtualizer.getVirtualItems();
+  const full =
+    renderPlaceholder === undefined
+      ? null
+      : budget.choose(
+          rows,
+          virtualizer.range ?? noRowsInView,
+          flingWatch.flinging,
+          virtualizer.scrollDirection,
+        );
+  const placeholders = full === null ? 0 : rows.length - full.size;
+  useLayoutEffect(() => {
+    if (full !== null) budget.drew(full, placeholders);
+  });
+  // Placeholders are filled in from the next frame on, whether or not the list still moves.
+  useEffect(() => {
+    if (placeholders === 0) return;
+    const frame = requestAnimationFrame(redraw);
+    return () => cancelAnimationFrame(frame);
+  });
   // Plain elements with inline styles: every scroll step re-renders the rows in view.
   return (
     <FlingContext value={flingWatch}>
       <div role="list" style={{ ...listStyle, height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((row) => {
+        {rows.map((row) => {
           const item = items[row.index];
           if (item === undefined) return null;
           return (
@@ -76,7 +109,9 @@ export function VirtualList<T>({
               ref={virtualizer.measureElement}
               style={{ ...rowStyle, transform: `translateY(${row.start}px)` }}
             >
-              {renderItem(item, row.index)}
+              {renderPlaceholder === undefined || full === null || full.has(row.key)
+                ? renderItem(item, row.index)
+                : renderPlaceholder(item, row.size)}
             </div>
           );
         })}

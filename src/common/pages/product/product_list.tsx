@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import type { Product } from '@/common/models/product';
-import { ProductCard } from '@/common/widgets/catalog/product_card';
+import { ProductCard, ProductCardPlaceholder } from '@/common/widgets/catalog/product_card';
 import { VirtualList } from '@/common/widgets/virtual_list';
 import { tr } from '@/l10n/tr';
 import { formatMoney } from '@/utils/format_money';
@@ -17,6 +17,10 @@ export interface ProductListProps {
 const estimatedCardHeight = 142;
 
 const productKey = (product: Product) => product.id;
+
+const renderPlaceholder = (_product: Product, height: number) => (
+  <ProductCardPlaceholder height={height} />
+);
 
 /** The product cards, only those near the visible part of the scroll area in the page. */
 export function ProductList({
@@ -39,6 +43,7 @@ export function ProductList({
       renderItem={(product) => (
         <ProductRow product={product} currencyName={currencyName} onTap={onTap} onAdd={onAdd} />
       )}
+      renderPlaceholder={renderPlaceholder}
     />
   );
 }

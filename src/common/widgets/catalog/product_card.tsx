@@ -85,3 +85,18 @@ export const ProductCard = memo(function ProductCard({
     </CardRoot>
   );
 });
+
+/** A card's surface and picture frame alone, at the card's height, for a card still to be drawn. */
+export const ProductCardPlaceholder = memo(function ProductCardPlaceholder({
+  height,
+}: {
+  readonly height: number;
+}) {
+  return (
+    <CardRoot style={{ height }} aria-hidden>
+      <div className={classes.content}>
+        <div className={classes.picture} />
+      </div>
+    </CardRoot>
+  );
+});
