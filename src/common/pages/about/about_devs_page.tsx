@@ -6,7 +6,7 @@ import { makersBuildSettings as makers } from '@/common/pages/about/about_build_
 import { sorvekLogoPath, type AboutContactEntry } from '@/common/pages/about/about_layout';
 import { openExternally, openScheme } from '@/common/pages/about/about_links';
 import { AboutPageFrame, AboutParagraph } from '@/common/pages/about/about_page_frame';
-import { useIsMounted } from '@/common/pages/login/use_is_mounted';
+import { useIsMounted } from '@/common/hooks/use_is_mounted';
 import { tr } from '@/l10n/tr';
 
 /** The credits page of the app's makers; every value is fixed when the app is built. */

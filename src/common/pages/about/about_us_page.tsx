@@ -14,7 +14,7 @@ import { openScheme } from '@/common/pages/about/about_links';
 import { AboutPageFrame, AboutParagraph } from '@/common/pages/about/about_page_frame';
 import { aboutFromReply, emptyAbout } from '@/common/pages/about/about_reply';
 import { dovaneLogoPath } from '@/common/pages/login/app_logo';
-import { useIsMounted } from '@/common/pages/login/use_is_mounted';
+import { useIsMounted } from '@/common/hooks/use_is_mounted';
 import type { AppService } from '@/common/services/app_service';
 import { tr } from '@/l10n/tr';
 import { useScheme } from '@/theme/use_scheme';

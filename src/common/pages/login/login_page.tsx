@@ -11,19 +11,17 @@ import { Session } from '@/common/models/session';
 import { AccessForm } from '@/common/pages/login/access_form';
 import { AccessPageFrame } from '@/common/pages/login/access_page_frame';
 import { AccountStatusCard } from '@/common/pages/login/account_status_card';
-import { emailPattern, sampleEmailHint } from '@/common/pages/login/email_pattern';
+import { emailPattern, sampleEmailHint } from '@/utils/email_pattern';
 import { readAccountRefusal } from '@/common/pages/login/login_reply';
-import { useIsMounted } from '@/common/pages/login/use_is_mounted';
-import { AuthService } from '@/common/services/auth_service';
+import { useGuardedAction, type ActionScope } from '@/common/hooks/use_guarded_action';
+import type { AuthService } from '@/common/services/auth_service';
+import { genericFailureText, noResponseText } from '@/common/services/outcome_text';
 import { DsButton } from '@/common/widgets/ds/ds_button';
 import { showDsSnackBar } from '@/common/widgets/ds/ds_snack_bar';
 import { DsTextField } from '@/common/widgets/ds/ds_text_field';
-import { hasConnection } from '@/connwatch/network_watcher';
 import { tr } from '@/l10n/tr';
 import { useScheme } from '@/theme/use_scheme';
 import { jsonModelOrNull } from '@/utils/json_readers';
-
-const authService = new AuthService();
 
 interface StatusShown {
   readonly status: AccountStatus;
@@ -35,31 +33,20 @@ interface FieldErrors {
   readonly password?: string;
 }
 
-function genericFailure(): string {
-  return tr('No se pudo completar la operación', 'The operation could not be completed');
-}
-
 /** Sign-in: e-mail and password; a refusal is shown in place, success leaves to the router. */
-export function LoginView() {
+export function LoginView({ authService }: { readonly authService: AuthService }) {
   const scheme = useScheme();
   const auth = useAuthCubit();
   const navigation = useNavigation();
-  const isMounted = useIsMounted();
+  const { busy, run } = useGuardedAction();
   const passwordInput = useRef<HTMLInputElement>(null);
-  const busyRef = useRef(false);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [passwordHidden, setPasswordHidden] = useState(true);
-  const [busy, setBusy] = useState(false);
   const [errors, setErrors] = useState<FieldErrors>({});
   const [statusShown, setStatusShown] = useState<StatusShown | null>(null);
 
-  const endBusy = () => {
-    busyRef.current = false;
-    setBusy(false);
-  };
-
-  const signInWith = async (body: string) => {
+  const signInWith = async (body: string, scope: ActionScope) => {
     const session = jsonModelOrNull(body, Session.fromJson);
     let accepted: boolean;
     try {
@@ -67,11 +54,11 @@ export function LoginView() {
     } catch {
       accepted = false;
     }
-    if (!accepted && isMounted()) showDsSnackBar(genericFailure());
+    if (!accepted && scope.isShown()) showDsSnackBar(genericFailureText());
   };
 
-  const submit = async () => {
-    if (busyRef.current) return;
+  const submit = () => {
+    if (busy) return;
     const typedEmail = email.trim().toLowerCase();
     const typedPassword = password;
     setErrors({});
@@ -83,26 +70,19 @@ export function LoginView() {
       setErrors({ password: tr('Ingrese tu contraseña', 'Enter your password') });
       return;
     }
-    busyRef.current = true;
-    setBusy(true);
-    if (!(await hasConnection({ isStillShown: isMounted }))) {
-      if (isMounted()) endBusy();
-      return;
-    }
-    const reply = await authService.login(typedEmail, typedPassword);
-    if (!isMounted()) return;
-    endBusy();
-    if (reply === null) {
-      showDsSnackBar(tr('No se pudo contactar el servidor', 'Could not reach the server'));
-    } else if (reply.status === 200) {
-      await signInWith(reply.body);
-    } else if (reply.status === 401) {
-      setErrors({ password: tr('Correo o contraseña incorrectos', 'Wrong email or password') });
-    } else if (reply.status === 403) {
-      setStatusShown(readAccountRefusal(reply.body));
-    } else {
-      showDsSnackBar(genericFailure());
-    }
+    void run(async (scope) => {
+      const reply = await authService.login(typedEmail, typedPassword);
+      if (!scope.isShown()) return;
+      if (reply?.status === 200) {
+        await signInWith(reply.body, scope);
+      } else if (reply?.status === 401) {
+        setErrors({ password: tr('Correo o contraseña incorrectos', 'Wrong email or password') });
+      } else if (reply?.status === 403) {
+        setStatusShown(readAccountRefusal(reply.body));
+      } else {
+        showDsSnackBar(reply === null ? noResponseText() : genericFailureText());
+      }
+    });
   };
 
   const backToForm = () => {
@@ -131,7 +111,7 @@ export function LoginView() {
           onBack={backToForm}
         />
       ) : (
-        <AccessForm onSubmit={() => void submit()}>
+        <AccessForm onSubmit={submit}>
           <DsTextField
             label={tr('Correo electrónico', 'Email address')}
             name="email"
@@ -164,7 +144,7 @@ export function LoginView() {
             error={errors.password}
             textInputAction="done"
             autofillHints={['password']}
-            onSubmitted={() => void submit()}
+            onSubmitted={submit}
           />
           <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: '-6px' }}>
             <DsButton
@@ -178,7 +158,7 @@ export function LoginView() {
           </Box>
           <DsButton
             label={tr('Iniciar sesión', 'Sign in')}
-            onPressed={() => void submit()}
+            onPressed={submit}
             variant="filled"
             size="md"
             expand

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { emailPattern } from '@/common/pages/login/email_pattern';
+import { emailPattern } from '@/utils/email_pattern';
 import { readAccountRefusal } from '@/common/pages/login/login_reply';
 
 describe('emailPattern', () => {

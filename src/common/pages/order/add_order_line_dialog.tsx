@@ -7,8 +7,8 @@ import { Fragment, useCallback, useEffect, useId, useRef, useState } from 'react
 import type { ReactElement, ReactNode } from 'react';
 import type { Currency } from '@/common/models/currency';
 import { Product } from '@/common/models/product';
-import { useLatestLoad } from '@/common/pages/category/latest_load';
-import { readListReply } from '@/common/pages/category/list_reply';
+import { useLatestLoad } from '@/common/loads/latest_load';
+import { readListReply } from '@/common/loads/list_reply';
 import { OrderItemSummary } from '@/common/pages/order/order_item_summary';
 import { searchDebounceMs } from '@/common/pages/product/product_list_state';
 import { ProductService } from '@/common/services/product_service';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Currency } from '@/common/models/currency';
 import { Product } from '@/common/models/product';
-import { useLatestStreamedLoad } from '@/common/pages/category/latest_load';
-import { readListStream } from '@/common/pages/category/list_reply';
+import { useLatestStreamedLoad } from '@/common/loads/latest_load';
+import { readListStream } from '@/common/loads/list_reply';
 import { ProductService } from '@/common/services/product_service';
 import { hasConnection } from '@/connwatch/network_watcher';
 

@@ -16,8 +16,8 @@ import { useNavigation } from '@/app_holders';
 import { UserRole } from '@/common/models/user_role';
 import { AccessForm } from '@/common/pages/login/access_form';
 import { AccessPageFrame } from '@/common/pages/login/access_page_frame';
-import { sampleEmailHint } from '@/common/pages/login/email_pattern';
-import { useIsMounted } from '@/common/pages/login/use_is_mounted';
+import { sampleEmailHint } from '@/utils/email_pattern';
+import { useIsMounted } from '@/common/hooks/use_is_mounted';
 import { PendingApprovalCard } from '@/common/pages/register/pending_approval_card';
 import { PrivacyConsent, PrivacyNotice } from '@/common/pages/register/privacy_notice';
 import {

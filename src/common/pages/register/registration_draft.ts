@@ -1,5 +1,5 @@
 import type { UserRole } from '@/common/models/user_role';
-import { emailPattern } from '@/common/pages/login/email_pattern';
+import { emailPattern } from '@/utils/email_pattern';
 import type { Registration } from '@/common/services/user_service';
 import { tr } from '@/l10n/tr';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ListLoadError, readListStream } from '@/common/pages/category/list_reply';
+import { ListLoadError, readListStream } from '@/common/loads/list_reply';
 import type { HttpStreamReply } from '@/common/services/http_client';
 
 function replyOf(...pieces: string[]): HttpStreamReply {
