@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { hasConnection } from '@/connwatch/network_watcher';
 import { frameThrottle } from '@/utils/frame_throttle';
 
 /** A list load as a view shows it; every view switches on `status`. */
@@ -47,19 +48,42 @@ function useLoadTurns() {
   return { nextTurn, isMounted: useCallback(() => mounted.current, []) } as const;
 }
 
+export interface LatestLoadOptions {
+  /**
+   * A reload keeps what is shown (the list or the error) until it ends, instead of the spinner;
+   * the first load still shows `initial`.
+   */
+  readonly keepShown?: boolean;
+}
+
+/** `start` behind the connection gate, for pull to refresh and retry. */
+function useGatedStart<F>(
+  start: (fetch: F) => Promise<void>,
+  isMounted: () => boolean,
+): (fetch: F) => Promise<void> {
+  return useCallback(
+    async (fetch: F) => {
+      if (!(await hasConnection({ isStillShown: isMounted })) || !isMounted()) return;
+      await start(fetch);
+    },
+    [start, isMounted],
+  );
+}
+
 /**
  * Loads that may overlap: the view follows the one started last, an older one's result is dropped,
  * and nothing is applied once the view is gone. `start` settles when its load has ended, never
  * with a failure, so a pull indicator always closes.
  */
-export function useLatestLoad<T>(initial: ListLoad<T> = loading) {
+export function useLatestLoad<T>(initial: ListLoad<T> = loading, options: LatestLoadOptions = {}) {
   const [load, setLoad] = useState<ListLoad<T>>(initial);
   const { nextTurn, isMounted } = useLoadTurns();
+  const keepShown = options.keepShown === true;
 
   const start = useCallback(
     async (fetch: () => Promise<readonly T[]>): Promise<void> => {
       const turn = nextTurn();
-      setLoad(loading);
+      if (!keepShown) setLoad(loading);
       let next: ListLoad<T>;
       try {
         next = { status: 'ready', items: await fetch() };
@@ -67,11 +91,17 @@ export function useLatestLoad<T>(initial: ListLoad<T> = loading) {
         next = failed;
       }
       if (turn.isCurrent()) setLoad(next);
+      else if (keepShown && next.status === 'ready' && isMounted()) {
+        // An older list is better than a spinner while the newer load still runs.
+        setLoad((shown) => (shown.status === 'loading' ? next : shown));
+      }
     },
-    [nextTurn],
+    [nextTurn, keepShown, isMounted],
   );
 
-  return { load, start, isMounted } as const;
+  const startWhenOnline = useGatedStart(start, isMounted);
+
+  return { load, start, startWhenOnline, isMounted } as const;
 }
 
 /**
@@ -112,5 +142,7 @@ export function useLatestStreamedLoad<T>() {
     [nextTurn],
   );
 
-  return { load, start, isMounted } as const;
+  const startWhenOnline = useGatedStart(start, isMounted);
+
+  return { load, start, startWhenOnline, isMounted } as const;
 }

@@ -1,9 +1,7 @@
 import { ActivityLogView } from '@/admin/pages/activity/activity_log_page';
-import { ActivityService } from '@/common/services/activity_service';
+import { appServices } from '@/common/services/app_services';
 import { tr } from '@/l10n/tr';
 import { usePageChrome } from '@/navigation/use_page_chrome';
-
-const activityService = new ActivityService();
 
 export default function ActivityLogEntrance() {
   usePageChrome({
@@ -14,5 +12,5 @@ export default function ActivityLogEntrance() {
     hideDrawer: true,
     bottomBar: false,
   });
-  return <ActivityLogView activityService={activityService} />;
+  return <ActivityLogView activityService={appServices.activity} />;
 }

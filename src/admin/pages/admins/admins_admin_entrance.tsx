@@ -1,9 +1,7 @@
 import { AdminsAdminView } from '@/admin/pages/admins/admins_admin_page';
-import { UserService } from '@/common/services/user_service';
+import { appServices } from '@/common/services/app_services';
 import { tr } from '@/l10n/tr';
 import { usePageChrome } from '@/navigation/use_page_chrome';
-
-const userService = new UserService();
 
 export default function AdminsAdminEntrance() {
   usePageChrome({
@@ -15,5 +13,5 @@ export default function AdminsAdminEntrance() {
     hideDrawer: true,
     bottomBar: false,
   });
-  return <AdminsAdminView userService={userService} />;
+  return <AdminsAdminView userService={appServices.users} />;
 }

@@ -1,11 +1,9 @@
 import { CommissionPaymentView } from '@/admin/pages/managers/commission_payment_page';
-import { CommissionService } from '@/common/services/commission_service';
+import { appServices } from '@/common/services/app_services';
 import { tr } from '@/l10n/tr';
 import { usePathParameter } from '@/navigation/page_route';
 import { parseWholeNumber } from '@/navigation/route_params';
 import { usePageChrome } from '@/navigation/use_page_chrome';
-
-const commissionService = new CommissionService();
 
 export default function CommissionPaymentEntrance() {
   // The router sends a manager id that is not a whole number to the managers page first.
@@ -19,5 +17,7 @@ export default function CommissionPaymentEntrance() {
     hideDrawer: true,
     bottomBar: false,
   });
-  return <CommissionPaymentView managerId={managerId} commissionService={commissionService} />;
+  return (
+    <CommissionPaymentView managerId={managerId} commissionService={appServices.commissions} />
+  );
 }

@@ -1,9 +1,7 @@
 import { ManagersAdminView } from '@/admin/pages/managers/managers_admin_page';
-import { UserService } from '@/common/services/user_service';
+import { appServices } from '@/common/services/app_services';
 import { tr } from '@/l10n/tr';
 import { usePageChrome } from '@/navigation/use_page_chrome';
-
-const userService = new UserService();
 
 export default function ManagersAdminEntrance() {
   usePageChrome({
@@ -15,5 +13,5 @@ export default function ManagersAdminEntrance() {
     hideDrawer: true,
     bottomBar: false,
   });
-  return <ManagersAdminView userService={userService} />;
+  return <ManagersAdminView userService={appServices.users} />;
 }

@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import type { ComponentType } from 'react';
 import { Order } from '@/common/models/order';
-import { OrderService } from '@/common/services/order_service';
+import { appServices } from '@/common/services/app_services';
+import type { OrderService } from '@/common/services/order_service';
 import { tr } from '@/l10n/tr';
 import { recordFromExtra, useExtra } from '@/navigation/page_route';
 import { usePageChrome } from '@/navigation/use_page_chrome';
@@ -11,8 +12,6 @@ export type OrderEditor = ComponentType<{
   readonly orderService: OrderService;
   readonly order: Order | null;
 }>;
-
-const orderService = new OrderService();
 
 export function OrderEditEntrance({ editor: Editor }: { readonly editor: OrderEditor }) {
   const order = recordFromExtra(useExtra(), Order);
@@ -44,5 +43,5 @@ export function OrderEditEntrance({ editor: Editor }: { readonly editor: OrderEd
       </Box>
     );
   }
-  return <Editor orderService={orderService} order={order} />;
+  return <Editor orderService={appServices.orders} order={order} />;
 }

@@ -1,9 +1,7 @@
 import { BusinessSettingsView } from '@/admin/pages/settings/business_settings_page';
-import { AppSettingsService } from '@/common/services/app_settings_service';
+import { appServices } from '@/common/services/app_services';
 import { tr } from '@/l10n/tr';
 import { usePageChrome } from '@/navigation/use_page_chrome';
-
-const appSettingsService = new AppSettingsService();
 
 export default function BusinessSettingsEntrance() {
   usePageChrome({
@@ -14,5 +12,5 @@ export default function BusinessSettingsEntrance() {
     hideDrawer: true,
     bottomBar: true,
   });
-  return <BusinessSettingsView appSettingsService={appSettingsService} />;
+  return <BusinessSettingsView appSettingsService={appServices.appSettings} />;
 }

@@ -1,9 +1,7 @@
 import { CheckoutView } from '@/client/pages/checkout/checkout_page';
-import { OrderService } from '@/common/services/order_service';
+import { appServices } from '@/common/services/app_services';
 import { tr } from '@/l10n/tr';
 import { usePageChrome } from '@/navigation/use_page_chrome';
-
-const orderService = new OrderService();
 
 export default function CheckoutEntrance() {
   usePageChrome({
@@ -14,5 +12,5 @@ export default function CheckoutEntrance() {
     hideDrawer: true,
     bottomBar: false,
   });
-  return <CheckoutView orderService={orderService} order={null} />;
+  return <CheckoutView orderService={appServices.orders} order={null} />;
 }

@@ -1,9 +1,7 @@
 import { CommissionsView } from '@/client/pages/commissions/commissions_page';
-import { CommissionService } from '@/common/services/commission_service';
+import { appServices } from '@/common/services/app_services';
 import { tr } from '@/l10n/tr';
 import { usePageChrome } from '@/navigation/use_page_chrome';
-
-const commissionService = new CommissionService();
 
 export default function CommissionsEntrance() {
   usePageChrome({
@@ -14,5 +12,5 @@ export default function CommissionsEntrance() {
     hideDrawer: true,
     bottomBar: true,
   });
-  return <CommissionsView commissionService={commissionService} />;
+  return <CommissionsView commissionService={appServices.commissions} />;
 }

@@ -1,5 +1,5 @@
 import { showDsSnackBar } from '@/common/widgets/ds/ds_snack_bar';
-import { tr } from '@/l10n/tr';
+import { genericFailureText } from '@/common/services/outcome_text';
 import { launchUrl } from '@/utils/url_launcher';
 
 /** Web links go to another application, mail and phone addresses to the platform's handler. */
@@ -7,7 +7,7 @@ export async function openExternally(url: string, isStillShown: () => boolean): 
   const web = /^https?:/i.test(url);
   const opened = await launchUrl(url, web ? 'external' : 'default');
   if (!opened && isStillShown()) {
-    showDsSnackBar(tr('No se pudo completar la operación', 'The operation could not be completed'));
+    showDsSnackBar(genericFailureText());
   }
 }
 

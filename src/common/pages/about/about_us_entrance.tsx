@@ -1,10 +1,8 @@
 import InfoIcon from '@mui/icons-material/Info';
 import { AboutUsView } from '@/common/pages/about/about_us_page';
-import { AppService } from '@/common/services/app_service';
+import { appServices } from '@/common/services/app_services';
 import { tr } from '@/l10n/tr';
 import { usePageChrome } from '@/navigation/use_page_chrome';
-
-const appService = new AppService('apps');
 
 export default function AboutUsEntrance() {
   usePageChrome({
@@ -12,5 +10,5 @@ export default function AboutUsEntrance() {
     hideDrawer: true,
     bottomBar: false,
   });
-  return <AboutUsView appService={appService} />;
+  return <AboutUsView appService={appServices.apps} />;
 }

@@ -1,5 +1,6 @@
 import CategoryIcon from '@mui/icons-material/Category';
 import { CategoryView } from '@/common/pages/category/category_page';
+import { appServices } from '@/common/services/app_services';
 import { tr } from '@/l10n/tr';
 import { usePageChrome } from '@/navigation/use_page_chrome';
 
@@ -8,5 +9,5 @@ export default function CategoryEntrance() {
     topBar: { title: tr('Categorías', 'Categories'), icon: CategoryIcon },
     bottomBar: true,
   });
-  return <CategoryView />;
+  return <CategoryView categoryService={appServices.categories} />;
 }

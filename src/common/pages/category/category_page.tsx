@@ -10,31 +10,32 @@ import { useLatestLoad } from '@/common/loads/latest_load';
 import { readListReply } from '@/common/loads/list_reply';
 import { PageMessage } from '@/common/widgets/page_message';
 import { PullToRefresh } from '@/common/widgets/pull_to_refresh';
-import { CategoryService } from '@/common/services/category_service';
+import type { CategoryService } from '@/common/services/category_service';
 import { CategoryCard } from '@/common/widgets/catalog/category_card';
-import { hasConnection } from '@/connwatch/network_watcher';
 import { tr } from '@/l10n/tr';
 
-const categoryService = new CategoryService('categories');
-
-async function fetchCategories(): Promise<readonly Category[]> {
-  return readListReply(await categoryService.findAll(false), Category.fromJson, [204]);
-}
-
 /** The home page: the categories as tiles that share the page's height. */
-export function CategoryView(): ReactElement {
+export function CategoryView({
+  categoryService,
+}: {
+  readonly categoryService: CategoryService;
+}): ReactElement {
   const navigation = useNavigation();
-  const { load, start, isMounted } = useLatestLoad<Category>();
+  const { load, start, startWhenOnline } = useLatestLoad<Category>();
+
+  const fetchCategories = useCallback(
+    async () => readListReply(await categoryService.findAll(false), Category.fromJson, [204]),
+    [categoryService],
+  );
 
   useEffect(() => {
     void start(fetchCategories);
-  }, [start]);
+  }, [start, fetchCategories]);
 
-  const refresh = useCallback(async () => {
-    if (!(await hasConnection({ isStillShown: isMounted }))) return;
-    if (!isMounted()) return;
-    await start(fetchCategories);
-  }, [start, isMounted]);
+  const refresh = useCallback(
+    () => startWhenOnline(fetchCategories),
+    [startWhenOnline, fetchCategories],
+  );
 
   const openProducts = useCallback(
     (category: Category) =>

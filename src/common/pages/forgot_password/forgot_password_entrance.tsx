@@ -1,6 +1,7 @@
 import { ForgotPasswordView } from '@/common/pages/forgot_password/forgot_password_page';
+import { appServices } from '@/common/services/app_services';
 
 /** A page of the access flow: bare, without chrome. */
 export default function ForgotPasswordEntrance() {
-  return <ForgotPasswordView />;
+  return <ForgotPasswordView authService={appServices.auth} />;
 }

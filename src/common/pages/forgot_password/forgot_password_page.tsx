@@ -2,42 +2,33 @@ import MailOutlinedIcon from '@mui/icons-material/MailOutlined';
 import SendIcon from '@mui/icons-material/Send';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useNavigation } from '@/app_holders';
 import { ResetSentCard } from '@/common/pages/forgot_password/reset_sent_card';
 import { AccessForm } from '@/common/pages/login/access_form';
 import { AccessPageFrame } from '@/common/pages/login/access_page_frame';
 import { BackToSignInButton } from '@/common/pages/login/back_to_sign_in_button';
 import { emailPattern, sampleEmailHint } from '@/utils/email_pattern';
-import { useIsMounted } from '@/common/hooks/use_is_mounted';
-import { AuthService } from '@/common/services/auth_service';
+import { useGuardedAction } from '@/common/hooks/use_guarded_action';
+import type { AuthService } from '@/common/services/auth_service';
+import { failureText } from '@/common/services/outcome_text';
 import { DsButton } from '@/common/widgets/ds/ds_button';
 import { showDsSnackBar } from '@/common/widgets/ds/ds_snack_bar';
 import { DsTextField } from '@/common/widgets/ds/ds_text_field';
-import { hasConnection } from '@/connwatch/network_watcher';
 import { tr } from '@/l10n/tr';
 import { useScheme } from '@/theme/use_scheme';
 
-const authService = new AuthService();
-
 /** Asks the back end to e-mail the reset instructions; the new password is set from that e-mail. */
-export function ForgotPasswordView() {
+export function ForgotPasswordView({ authService }: { readonly authService: AuthService }) {
   const scheme = useScheme();
   const navigation = useNavigation();
-  const isMounted = useIsMounted();
-  const busyRef = useRef(false);
+  const { busy, run } = useGuardedAction();
   const [email, setEmail] = useState('');
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);
   const [sentTo, setSentTo] = useState<string | null>(null);
 
-  const endBusy = () => {
-    busyRef.current = false;
-    setBusy(false);
-  };
-
-  const submit = async (resend = false) => {
-    if (busyRef.current) return;
+  const submit = (resend = false) => {
+    if (busy) return;
     // While the sent card shows the field is hidden and still holds the accepted address.
     const address = email.trim().toLowerCase();
     setError(undefined);
@@ -49,32 +40,23 @@ export function ForgotPasswordView() {
       setError(tr('Ingrese un correo válido', 'Enter a valid email address'));
       return;
     }
-    busyRef.current = true;
-    setBusy(true);
-    if (!(await hasConnection({ isStillShown: isMounted }))) {
-      if (isMounted()) endBusy();
-      return;
-    }
-    const reply = await authService.requestPasswordReset(address);
-    if (!isMounted()) return;
-    endBusy();
-    if (reply === null) {
-      showDsSnackBar(tr('No se pudo contactar el servidor', 'Could not reach the server'));
-    } else if (reply.status === 202) {
-      setSentTo(address);
-      if (resend) {
-        showDsSnackBar(
-          tr(
-            'Reenviamos las instrucciones a tu correo',
-            'We sent the instructions to your email again',
-          ),
-        );
+    void run(async (scope) => {
+      const reply = await authService.requestPasswordReset(address);
+      if (!scope.isShown()) return;
+      if (reply?.status === 202) {
+        setSentTo(address);
+        if (resend) {
+          showDsSnackBar(
+            tr(
+              'Reenviamos las instrucciones a tu correo',
+              'We sent the instructions to your email again',
+            ),
+          );
+        }
+      } else {
+        showDsSnackBar(failureText(reply));
       }
-    } else {
-      showDsSnackBar(
-        tr('No se pudo completar la operación', 'The operation could not be completed'),
-      );
-    }
+    });
   };
 
   const backToLogin = () => navigation.toLogin();
@@ -91,11 +73,11 @@ export function ForgotPasswordView() {
         <ResetSentCard
           sentTo={sentTo}
           busy={busy}
-          onResend={() => void submit(true)}
+          onResend={() => submit(true)}
           onBack={backToLogin}
         />
       ) : (
-        <AccessForm onSubmit={() => void submit()}>
+        <AccessForm onSubmit={() => submit()}>
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: '6px' }}>
             <Typography variant="titleMedium" component="h1" sx={{ color: scheme.onSurface, m: 0 }}>
               {tr('¿Olvidaste tu contraseña?', 'Forgot your password?')}
@@ -122,12 +104,12 @@ export function ForgotPasswordView() {
             keyboardType="email"
             textInputAction="done"
             autofillHints={['email']}
-            onSubmitted={() => void submit()}
+            onSubmitted={() => submit()}
           />
           <DsButton
             label={tr('Enviar código para restablecer', 'Send the reset instructions')}
             icon={SendIcon}
-            onPressed={() => void submit()}
+            onPressed={() => submit()}
             variant="filled"
             size="md"
             expand

@@ -15,7 +15,7 @@ import { emailPattern, sampleEmailHint } from '@/utils/email_pattern';
 import { readAccountRefusal } from '@/common/pages/login/login_reply';
 import { useGuardedAction, type ActionScope } from '@/common/hooks/use_guarded_action';
 import type { AuthService } from '@/common/services/auth_service';
-import { genericFailureText, noResponseText } from '@/common/services/outcome_text';
+import { failureText, genericFailureText } from '@/common/services/outcome_text';
 import { DsButton } from '@/common/widgets/ds/ds_button';
 import { showDsSnackBar } from '@/common/widgets/ds/ds_snack_bar';
 import { DsTextField } from '@/common/widgets/ds/ds_text_field';
@@ -80,7 +80,7 @@ export function LoginView({ authService }: { readonly authService: AuthService }
       } else if (reply?.status === 403) {
         setStatusShown(readAccountRefusal(reply.body));
       } else {
-        showDsSnackBar(reply === null ? noResponseText() : genericFailureText());
+        showDsSnackBar(failureText(reply));
       }
     });
   };

@@ -11,7 +11,8 @@ import { useLatestLoad } from '@/common/loads/latest_load';
 import { readListReply } from '@/common/loads/list_reply';
 import { OrderItemSummary } from '@/common/pages/order/order_item_summary';
 import { searchDebounceMs } from '@/common/pages/product/product_list_state';
-import { ProductService } from '@/common/services/product_service';
+import { genericFailureText } from '@/common/services/outcome_text';
+import type { ProductService } from '@/common/services/product_service';
 import { DialogAction, DialogActions } from '@/common/widgets/dialogs/dialog_actions';
 import { DialogFrame } from '@/common/widgets/dialogs/dialog_frame';
 import { DialogHeading } from '@/common/widgets/dialogs/dialog_heading';
@@ -43,9 +44,14 @@ function draftOf(product: Product, amount: number): OrderLineDraft {
   };
 }
 
-const productService = new ProductService('products');
+/** The one call the dialog makes. */
+export type ProductSearch = Pick<ProductService, 'findAll'>;
 
-async function searchProducts(currency: Currency, text: string): Promise<readonly Product[]> {
+async function searchProducts(
+  productService: ProductSearch,
+  currency: Currency,
+  text: string,
+): Promise<readonly Product[]> {
   // Here 204 and 404 are failures too: only a 200 list is a result.
   return readListReply(await productService.findAll(currency.id, text), Product.fromJson, []);
 }
@@ -86,9 +92,11 @@ function ProductRow({
 function AddLineDialog({
   controls,
   currency,
+  productService,
 }: {
   readonly controls: OverlayControls<OrderLineDraft>;
   readonly currency: Currency;
+  readonly productService: ProductSearch;
 }) {
   const scheme = useScheme();
   const text = useTextTheme();
@@ -104,18 +112,18 @@ function AddLineDialog({
   }, [controls.open]);
 
   useEffect(() => {
-    void start(() => searchProducts(currency, ''));
+    void start(() => searchProducts(productService, currency, ''));
     return () => {
       if (timer.current !== null) clearTimeout(timer.current);
     };
-  }, [currency, start]);
+  }, [currency, productService, start]);
 
   const onSearchChanged = (value: string) => {
     setSearch(value);
     if (timer.current !== null) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       timer.current = null;
-      if (open.current) void start(() => searchProducts(currency, value));
+      if (open.current) void start(() => searchProducts(productService, currency, value));
     }, searchDebounceMs);
   };
 
@@ -152,9 +160,7 @@ function AddLineDialog({
       case 'loading':
         return centred(<CircularProgress size={32} aria-label={tr('Cargando', 'Loading')} />);
       case 'failed':
-        return centred(
-          tr('No se pudo completar la operación', 'The operation could not be completed'),
-        );
+        return centred(genericFailureText());
       case 'ready':
         if (load.items.length === 0) return centred(tr('Sin resultados', 'No results'));
         return load.items.map((product, index) => (
@@ -198,8 +204,11 @@ function AddLineDialog({
 }
 
 /** Lets the user search the catalogue and pick one product with an amount; none when cancelled. */
-export function showAddOrderLineDialog(currency: Currency): Promise<OrderLineDraft | undefined> {
+export function showAddOrderLineDialog(
+  currency: Currency,
+  productService: ProductSearch,
+): Promise<OrderLineDraft | undefined> {
   return openOverlay<OrderLineDraft>((controls) => (
-    <AddLineDialog controls={controls} currency={currency} />
+    <AddLineDialog controls={controls} currency={currency} productService={productService} />
   ));
 }

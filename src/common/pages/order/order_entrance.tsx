@@ -1,4 +1,5 @@
 import { OrderView } from '@/common/pages/order/order_page';
+import { appServices } from '@/common/services/app_services';
 import { tr } from '@/l10n/tr';
 import { usePageChrome } from '@/navigation/use_page_chrome';
 
@@ -8,5 +9,5 @@ export default function OrderEntrance() {
     hideDrawer: true,
     bottomBar: true,
   });
-  return <OrderView />;
+  return <OrderView orderService={appServices.orders} productService={appServices.products} />;
 }

@@ -2,95 +2,69 @@ import CloudOffIcon from '@mui/icons-material/CloudOff';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import Box from '@mui/material/Box';
 import { defaultRangeExtractor, type Range } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { ReactElement } from 'react';
 import { useCurrencyCubit } from '@/app_holders';
+import { useGuardedAction } from '@/common/hooks/use_guarded_action';
+import { useLatestLoad } from '@/common/loads/latest_load';
+import { readListReply } from '@/common/loads/list_reply';
 import { DeliveryMethod } from '@/common/models/delivery_method';
 import { Order, type OrderLine } from '@/common/models/order';
-import { CentredProgress } from '@/common/widgets/centred_progress';
-import { readListReply } from '@/common/loads/list_reply';
-import { PullToRefresh } from '@/common/widgets/pull_to_refresh';
 import { showAddOrderLineDialog } from '@/common/pages/order/add_order_line_dialog';
 import { confirmOrderCancel } from '@/common/pages/order/confirm_order_cancel';
 import { showDeliveryAddressDialog } from '@/common/pages/order/delivery_address_dialog';
 import { OrderCard, type OrderCardActions } from '@/common/pages/order/order_card';
-import {
-  noLoads,
-  ordersView,
-  runOrderChange,
-  settleLoad,
-  type OrderChangeContext,
-  type OrderLoads,
-} from '@/common/pages/order/order_list_state';
 import type { HttpReply } from '@/common/services/http_client';
-import { OrderService } from '@/common/services/order_service';
+import type { OrderService } from '@/common/services/order_service';
+import { failureText } from '@/common/services/outcome_text';
+import type { ProductService } from '@/common/services/product_service';
+import { CentredProgress } from '@/common/widgets/centred_progress';
 import type { DsIcon } from '@/common/widgets/ds/ds_icon';
 import { showDsSnackBar } from '@/common/widgets/ds/ds_snack_bar';
+import { PullToRefresh } from '@/common/widgets/pull_to_refresh';
 import { VirtualList } from '@/common/widgets/virtual_list';
-import { hasConnection } from '@/connwatch/network_watcher';
 import { tr } from '@/l10n/tr';
 import { useScheme, useTextTheme } from '@/theme/use_scheme';
 
-const orderService = new OrderService();
-
-async function fetchOrders(): Promise<readonly Order[]> {
-  return readListReply(await orderService.findAllAsClient(), Order.fromJson, [204]);
+export interface OrderViewProps {
+  readonly orderService: OrderService;
+  /** For the add-line dialog's product search. */
+  readonly productService: ProductService;
 }
 
 /** The signed-in account's own orders, where it changes or cancels those still open. */
-export function OrderView(): ReactElement {
+export function OrderView({ orderService, productService }: OrderViewProps): ReactElement {
   const currencyCubit = useCurrencyCubit();
-  const [loads, setLoads] = useState<OrderLoads>(noLoads);
+  // A reload never blanks the page: the cards or the error stay until the new load ends.
+  const { load, start, startWhenOnline, isMounted } = useLatestLoad<Order>(undefined, {
+    keepShown: true,
+  });
+  const { busy, run } = useGuardedAction();
   const [openId, setOpenId] = useState<number | null>(null);
-  const [busy, setBusyState] = useState(false);
-  const busyRef = useRef(false);
-  const generation = useRef(0);
-  const mounted = useRef(true);
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
 
-  const isMounted = useCallback(() => mounted.current, []);
-
-  const reload = useCallback(async () => {
-    const mine = ++generation.current;
-    let result: readonly Order[] | null;
-    try {
-      result = await fetchOrders();
-    } catch {
-      result = null;
-    }
-    if (mounted.current)
-      setLoads((current) => settleLoad(current, mine === generation.current, result));
-  }, []);
+  const fetchOrders = useCallback(
+    async () => readListReply(await orderService.findAllAsClient(), Order.fromJson, [204]),
+    [orderService],
+  );
 
   useEffect(() => {
-    mounted.current = true;
-    void reload();
-    return () => {
-      mounted.current = false;
-    };
-  }, [reload]);
+    void start(fetchOrders);
+  }, [start, fetchOrders]);
 
-  const refresh = useCallback(async () => {
-    if (!(await hasConnection({ isStillShown: isMounted })) || !isMounted()) return;
-    await reload();
-  }, [isMounted, reload]);
+  const onRefresh = useCallback(() => startWhenOnline(fetchOrders), [startWhenOnline, fetchOrders]);
 
+  /** Every edit of the page: one at a time, gated, worded, reloaded on success. */
   const change = useCallback(
-    (action: () => Promise<HttpReply | null>) => {
-      const context: OrderChangeContext = {
-        isBusy: () => busyRef.current,
-        setBusy: (value) => {
-          busyRef.current = value;
-          setBusyState(value);
-        },
-        hasConnection: () => hasConnection({ isStillShown: isMounted }),
-        isMounted,
-        reload,
-        showMessage: showDsSnackBar,
-      };
-      return runOrderChange(context, action);
-    },
-    [isMounted, reload],
+    (send: () => Promise<HttpReply | null>) =>
+      run(async (scope) => {
+        const reply = await send();
+        if (!scope.isShown()) return;
+        // Busy lasts until the new list is there.
+        if (reply?.status === 200) await start(fetchOrders);
+        else showDsSnackBar(failureText(reply));
+      }),
+    [run, start, fetchOrders],
   );
 
   const actions = useMemo<OrderCardActions>(
@@ -102,7 +76,7 @@ export function OrderView(): ReactElement {
         void change(() => orderService.removeLine(order.id, line.id)),
       onAddProduct: (order: Order) =>
         void (async () => {
-          const draft = await showAddOrderLineDialog(currencyCubit.state);
+          const draft = await showAddOrderLineDialog(currencyCubit.state, productService);
           if (draft === undefined || !isMounted()) return;
           await change(() => orderService.addLine(order.id, draft.productId, draft.amount));
         })(),
@@ -140,16 +114,15 @@ export function OrderView(): ReactElement {
           await change(() => orderService.cancel(order.id));
         })(),
     }),
-    [change, currencyCubit, isMounted],
+    [change, currencyCubit, isMounted, orderService, productService],
   );
 
-  const view = ordersView(loads);
-  switch (view.status) {
+  switch (load.status) {
     case 'loading':
       return <CentredProgress />;
     case 'failed':
       return (
-        <PullToRefresh onRefresh={refresh}>
+        <PullToRefresh onRefresh={onRefresh}>
           <OrdersMessage
             icon={CloudOffIcon}
             title={tr('No se pudieron cargar los pedidos', 'The orders could not be loaded')}
@@ -162,8 +135,8 @@ export function OrderView(): ReactElement {
       );
     case 'ready':
       return (
-        <PullToRefresh onRefresh={refresh} onScrollElement={setScrollElement}>
-          {view.orders.length === 0 ? (
+        <PullToRefresh onRefresh={onRefresh} onScrollElement={setScrollElement}>
+          {load.items.length === 0 ? (
             <OrdersMessage
               icon={ReceiptLongIcon}
               title={tr('Todavía no tienes pedidos', 'You have no orders yet')}
@@ -174,7 +147,7 @@ export function OrderView(): ReactElement {
             />
           ) : (
             <OrderList
-              orders={view.orders}
+              orders={load.items}
               scrollElement={scrollElement}
               openId={openId}
               busy={busy}

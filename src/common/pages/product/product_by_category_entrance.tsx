@@ -1,5 +1,6 @@
 import { Permission } from '@/common/models/permission';
 import { ProductView } from '@/common/pages/product/product_page';
+import { appServices } from '@/common/services/app_services';
 import { tr } from '@/l10n/tr';
 import { usePathParameter } from '@/navigation/page_route';
 import { parseWholeNumber } from '@/navigation/route_params';
@@ -16,5 +17,5 @@ export default function ProductByCategoryEntrance() {
     },
     bottomBar: true,
   });
-  return <ProductView categoryId={categoryId} />;
+  return <ProductView categoryId={categoryId} productService={appServices.products} />;
 }

@@ -1,6 +1,7 @@
 import Inventory2Icon from '@mui/icons-material/Inventory2';
 import { Permission } from '@/common/models/permission';
 import { ProductView } from '@/common/pages/product/product_page';
+import { appServices } from '@/common/services/app_services';
 import { tr } from '@/l10n/tr';
 import { usePageChrome } from '@/navigation/use_page_chrome';
 import { can } from '@/utils/session_headers';
@@ -14,5 +15,5 @@ export default function ProductEntrance() {
     },
     bottomBar: true,
   });
-  return <ProductView categoryId={null} />;
+  return <ProductView categoryId={null} productService={appServices.products} />;
 }

@@ -83,7 +83,6 @@ function mount(source: ProductListSource, categoryId: number | null = null, curr
         categoryId,
         currency: shown,
         source,
-        hasConnection: () => Promise.resolve(true),
       }),
     { initialProps: { shown: currency } },
   );

@@ -3,22 +3,18 @@ import type { Currency } from '@/common/models/currency';
 import { Product } from '@/common/models/product';
 import { useLatestStreamedLoad } from '@/common/loads/latest_load';
 import { readListStream } from '@/common/loads/list_reply';
-import { ProductService } from '@/common/services/product_service';
-import { hasConnection } from '@/connwatch/network_watcher';
+import type { ProductService } from '@/common/services/product_service';
 
 export const searchDebounceMs = 350;
 
 /** The two listing calls of the products resource the page uses, read as the lists arrive. */
 export type ProductListSource = Pick<ProductService, 'streamAll' | 'streamAllByCategoryId'>;
 
-const defaultSource = new ProductService('products');
-
 export interface ProductListOptions {
   readonly categoryId: number | null;
   /** The display currency; a change of its id reloads the list. */
   readonly currency: Currency;
-  readonly source?: ProductListSource;
-  readonly hasConnection?: () => Promise<boolean>;
+  readonly source: ProductListSource;
 }
 
 /**
@@ -26,13 +22,8 @@ export interface ProductListOptions {
  * 350 ms after the last edit of the search text; the load started last is the one shown. The
  * first products show while the rest of the list is still arriving.
  */
-export function useProductList({
-  categoryId,
-  currency,
-  source = defaultSource,
-  hasConnection: gate,
-}: ProductListOptions) {
-  const { load, start, isMounted } = useLatestStreamedLoad<Product>();
+export function useProductList({ categoryId, currency, source }: ProductListOptions) {
+  const { load, start, startWhenOnline, isMounted } = useLatestStreamedLoad<Product>();
   const [search, setSearch] = useState('');
   const searchRef = useRef('');
   const loadedCurrencyRef = useRef<Currency | null>(null);
@@ -79,11 +70,7 @@ export function useProductList({
     [fetch, isMounted, start],
   );
 
-  const refresh = useCallback(async () => {
-    const online = await (gate ?? (() => hasConnection({ isStillShown: isMounted })))();
-    if (!online || !isMounted()) return;
-    await start(fetch);
-  }, [fetch, gate, isMounted, start]);
+  const refresh = useCallback(() => startWhenOnline(fetch), [fetch, startWhenOnline]);
 
   /** The currency of the list on screen, for an add started from it. */
   const currentCurrency = useCallback(() => loadedCurrencyRef.current, []);

@@ -6,6 +6,9 @@ import type { ReactElement } from 'react';
 import { useCartCubit, useCurrencyCubit, useNavigation } from '@/app_holders';
 import { Permission } from '@/common/models/permission';
 import type { Product } from '@/common/models/product';
+import { useGuardedAction } from '@/common/hooks/use_guarded_action';
+import { genericFailureText } from '@/common/services/outcome_text';
+import type { ProductService } from '@/common/services/product_service';
 import { CentredProgress } from '@/common/widgets/centred_progress';
 import { PullToRefresh } from '@/common/widgets/pull_to_refresh';
 import { CatalogMessage } from '@/common/pages/product/catalog_message';
@@ -17,7 +20,6 @@ import { CurrencyPicker } from '@/common/widgets/catalog/currency_picker';
 import { showQuantityDialog } from '@/common/widgets/dialogs/quantity_dialog';
 import { DsSearchField } from '@/common/widgets/ds/ds_search_field';
 import { showDsSnackBar } from '@/common/widgets/ds/ds_snack_bar';
-import { hasConnection } from '@/connwatch/network_watcher';
 import { tr } from '@/l10n/tr';
 import { useScheme, useTextTheme } from '@/theme/use_scheme';
 import { can } from '@/utils/session_headers';
@@ -26,17 +28,18 @@ import { useCubit } from '@/utils/use_cubit';
 export interface ProductViewProps {
   /** None lists the whole catalogue. */
   readonly categoryId: number | null;
+  readonly productService: ProductService;
 }
 
 /** The catalogue, whole or of one category, priced in the display currency and searchable. */
-export function ProductView({ categoryId }: ProductViewProps) {
+export function ProductView({ categoryId, productService }: ProductViewProps) {
   const scheme = useScheme();
   const text = useTextTheme();
   const navigation = useNavigation();
   const cart = useCartCubit();
   const currency = useCubit(useCurrencyCubit());
-  const { load, search, onSearchChanged, refresh, loadedCurrency, currentCurrency, isMounted } =
-    useProductList({ categoryId, currency });
+  const { load, search, onSearchChanged, refresh, loadedCurrency, currentCurrency } =
+    useProductList({ categoryId, currency, source: productService });
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
   const mayShop = can(Permission.shop);
 
@@ -45,26 +48,25 @@ export function ProductView({ categoryId }: ProductViewProps) {
     [navigation],
   );
 
-  // No busy guard: a second add queues behind the first in the cart holder.
+  const { run } = useGuardedAction();
+  // One add at a time: the quantity dialog, then the cart call.
   const addToCart = useCallback(
-    async (product: Product) => {
+    (product: Product) => {
       if ((product.stock ?? 1) <= 0) {
         showDsSnackBar(tr('Sin existencias', 'Out of stock'));
         return;
       }
-      const chosenIn = currentCurrency();
-      const amount = await showQuantityDialog(chosenIn, product);
-      if (amount === undefined || !isMounted()) return;
-      if (!(await hasConnection({ isStillShown: isMounted })) || !isMounted()) return;
-      const result = await cart.addItem(product.id, amount, chosenIn?.id ?? null);
-      if (isMounted()) showDsSnackBar(cartOutcomeText(result.outcome, amount, product.name));
+      void run(async (scope) => {
+        const chosenIn = currentCurrency();
+        const amount = await showQuantityDialog(chosenIn, product);
+        if (amount === undefined || !scope.isShown()) return;
+        const result = await cart.addItem(product.id, amount, chosenIn?.id ?? null);
+        if (scope.isShown()) showDsSnackBar(cartOutcomeText(result.outcome, amount, product.name));
+      });
     },
-    [cart, currentCurrency, isMounted],
+    [cart, currentCurrency, run],
   );
-  const onAdd = useMemo(
-    () => (mayShop ? (product: Product) => void addToCart(product) : undefined),
-    [mayShop, addToCart],
-  );
+  const onAdd = useMemo(() => (mayShop ? addToCart : undefined), [mayShop, addToCart]);
 
   const body = (): ReactElement => {
     switch (load.status) {
@@ -74,7 +76,7 @@ export function ProductView({ categoryId }: ProductViewProps) {
         return (
           <CatalogMessage
             icon={CloudOffIcon}
-            title={tr('No se pudo completar la operación', 'The operation could not be completed')}
+            title={genericFailureText()}
             body={tr(
               'Verifique su conexión e inténtelo de nuevo.',
               'Check your connection and try again.',

@@ -1,6 +1,7 @@
 import { RegisterView } from '@/common/pages/register/register_page';
+import { appServices } from '@/common/services/app_services';
 
 /** A page of the access flow: bare, without chrome. */
 export default function RegisterEntrance() {
-  return <RegisterView />;
+  return <RegisterView userService={appServices.users} />;
 }

@@ -17,7 +17,7 @@ import { UserRole } from '@/common/models/user_role';
 import { AccessForm } from '@/common/pages/login/access_form';
 import { AccessPageFrame } from '@/common/pages/login/access_page_frame';
 import { sampleEmailHint } from '@/utils/email_pattern';
-import { useIsMounted } from '@/common/hooks/use_is_mounted';
+import { useGuardedAction } from '@/common/hooks/use_guarded_action';
 import { PendingApprovalCard } from '@/common/pages/register/pending_approval_card';
 import { PrivacyConsent, PrivacyNotice } from '@/common/pages/register/privacy_notice';
 import {
@@ -28,16 +28,14 @@ import {
   type RegistrationDraft,
 } from '@/common/pages/register/registration_draft';
 import { RoleOption } from '@/common/pages/register/role_option';
-import { UserService } from '@/common/services/user_service';
+import { failureText } from '@/common/services/outcome_text';
+import type { UserService } from '@/common/services/user_service';
 import { DsButton } from '@/common/widgets/ds/ds_button';
 import { showDsSnackBar } from '@/common/widgets/ds/ds_snack_bar';
 import { DsTextField, type DsTextFieldProps } from '@/common/widgets/ds/ds_text_field';
-import { hasConnection } from '@/connwatch/network_watcher';
 import { tr } from '@/l10n/tr';
 import { useScheme } from '@/theme/use_scheme';
 import { jsonObjectOrNull, jsonString } from '@/utils/json_readers';
-
-const userService = new UserService();
 
 type FieldLook = Omit<DsTextFieldProps, 'value' | 'onChanged' | 'inputRef' | 'onSubmitted'>;
 
@@ -47,48 +45,36 @@ function createdRole(body: string, chosen: UserRole): UserRole {
 }
 
 /** Registration: an account request that waits for approval; every problem is a snack. */
-export function RegisterView() {
+export function RegisterView({ userService }: { readonly userService: UserService }) {
   const scheme = useScheme();
   const navigation = useNavigation();
-  const isMounted = useIsMounted();
-  const busyRef = useRef(false);
+  const { busy, run } = useGuardedAction();
   const inputs = useRef<Partial<Record<DraftField, HTMLInputElement | null>>>({});
   const [draft, setDraft] = useState<RegistrationDraft>(emptyDraft);
   const [role, setRole] = useState<UserRole>(UserRole.manager);
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [consent, setConsent] = useState(false);
-  const [busy, setBusy] = useState(false);
   const [pendingRole, setPendingRole] = useState<UserRole | null>(null);
 
-  const submit = async () => {
-    if (busyRef.current) return;
+  const submit = () => {
+    if (busy) return;
     const problem = registrationProblem(draft, consent);
     if (problem !== null) {
       showDsSnackBar(problem);
       return;
     }
     const chosenRole = role;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      if (!(await hasConnection({ isStillShown: isMounted }))) return;
+    void run(async (scope) => {
       const reply = await userService.register(registrationOf(draft, chosenRole));
-      if (!isMounted()) return;
-      if (reply === null) {
-        showDsSnackBar(tr('No se pudo contactar el servidor', 'Could not reach the server'));
-      } else if (reply.status === 201) {
+      if (!scope.isShown()) return;
+      if (reply?.status === 201) {
         setPendingRole(createdRole(reply.body, chosenRole));
-      } else if (reply.status === 409) {
+      } else if (reply?.status === 409) {
         showDsSnackBar(tr('Ese correo ya tiene una cuenta', 'That email already has an account'));
       } else {
-        showDsSnackBar(
-          tr('No se pudo completar la operación', 'The operation could not be completed'),
-        );
+        showDsSnackBar(failureText(reply));
       }
-    } finally {
-      busyRef.current = false;
-      if (isMounted()) setBusy(false);
-    }
+    });
   };
 
   const field = (name: DraftField, next: DraftField | null, look: FieldLook) => (
@@ -101,7 +87,7 @@ export function RegisterView() {
         inputs.current[name] = element;
       }}
       textInputAction={next === null ? 'done' : 'next'}
-      onSubmitted={() => (next === null ? void submit() : inputs.current[next]?.focus())}
+      onSubmitted={() => (next === null ? submit() : inputs.current[next]?.focus())}
     />
   );
 
@@ -119,7 +105,7 @@ export function RegisterView() {
       {pendingRole !== null ? (
         <PendingApprovalCard role={pendingRole} onGoToLogin={() => navigation.toLogin()} />
       ) : (
-        <AccessForm onSubmit={() => void submit()} gap={20}>
+        <AccessForm onSubmit={() => submit()} gap={20}>
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
             <Typography
               variant="labelLarge"
@@ -223,7 +209,7 @@ export function RegisterView() {
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
             <DsButton
               label={tr('Crear cuenta', 'Create account')}
-              onPressed={() => void submit()}
+              onPressed={() => submit()}
               variant="filled"
               size="md"
               expand

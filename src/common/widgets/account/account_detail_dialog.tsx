@@ -13,7 +13,8 @@ import { useEffect, useId, useState } from 'react';
 import { AccountDetail } from '@/common/models/account_detail';
 import { UserRole } from '@/common/models/user_role';
 import type { HttpReply } from '@/common/services/http_client';
-import { UserService } from '@/common/services/user_service';
+import { genericFailureText } from '@/common/services/outcome_text';
+import type { UserService } from '@/common/services/user_service';
 import { AccountStatusChip } from '@/common/widgets/account/account_status_chip';
 import { OverlayDialog } from '@/common/widgets/dialogs/overlay_dialog';
 import { DsButton } from '@/common/widgets/ds/ds_button';
@@ -117,7 +118,7 @@ function AccountDetailDialog({
       <Box
         sx={{ ...text.bodyMedium, color: scheme.onSurfaceVariant, textAlign: 'center', p: '32px' }}
       >
-        {tr('No se pudo completar la operación', 'The operation could not be completed')}
+        {genericFailureText()}
       </Box>
     );
   } else {
@@ -228,7 +229,7 @@ function AccountDetailDialog({
 export async function showAccountDetailDialog(
   accountId: number,
   role: UserRole,
-  userService: UserService = new UserService(),
+  userService: UserService,
 ): Promise<void> {
   await openOverlay<void>((controls) => (
     <AccountDetailDialog

@@ -1,0 +1,99 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { OrderView } from '@/common/pages/order/order_page';
+import type { HttpReply } from '@/common/services/http_client';
+import type { OrderService } from '@/common/services/order_service';
+import type { ProductService } from '@/common/services/product_service';
+import { AppLocalizations, setAppLocalizations } from '@/l10n/app_localizations';
+import { buildOrderJson } from '../../../../test/builders/order_builders';
+import { layOutElements, renderPage } from '../../../../test/page_harness';
+
+const listed: HttpReply = { status: 200, body: JSON.stringify([buildOrderJson()]) };
+const reply = (status: number, body = ''): HttpReply => ({ status, body });
+
+/** The order service the page is handed: the list answers at once, each change as the test says. */
+function fakeOrders(change: () => Promise<HttpReply | null>) {
+  return {
+    findAllAsClient: vi.fn(() => Promise.resolve<HttpReply | null>(listed)),
+    changeDelivery: vi.fn(change),
+  };
+}
+
+async function openFirstOrder(orders: ReturnType<typeof fakeOrders>) {
+  renderPage(
+    <OrderView
+      orderService={orders as unknown as OrderService}
+      productService={{} as ProductService}
+    />,
+  );
+  const card = await screen.findByRole('article', { name: 'Order DV-000050' });
+  await userEvent.click(within(card).getAllByRole('button')[0]!);
+  return screen.findByRole('switch', { name: 'Courier to your door' });
+}
+
+describe('my orders', () => {
+  let undoLayout = () => undefined as void;
+  beforeAll(() => {
+    setAppLocalizations(AppLocalizations.en);
+    undoLayout = layOutElements();
+  });
+  afterAll(() => undoLayout());
+
+  it.each([
+    ['no response', null, 'Could not reach the server'],
+    ['a 204', reply(204), 'The operation could not be completed'],
+    [
+      'ORDER_CHANGED',
+      reply(409, '{"reason":"ORDER_CHANGED"}'),
+      'The order changed while you were editing it. Open it again.',
+    ],
+    [
+      'ORDER_ALREADY_CLOSED',
+      reply(409, '{"reason":"ORDER_ALREADY_CLOSED","error":"x"}'),
+      'A delivered or cancelled order cannot be changed',
+    ],
+    ['an error text', reply(400, '{"error":"Sin permiso"}'), 'Sin permiso'],
+  ])('words %s and does not reload', async (_, answer, message) => {
+    const orders = fakeOrders(() => Promise.resolve(answer));
+    await userEvent.click(await openFirstOrder(orders));
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(orders.findAllAsClient).toHaveBeenCalledOnce();
+  });
+
+  it('reloads after a 200, holds busy until the new list is there and drops a second tap', async () => {
+    let answer: (value: HttpReply) => void = () => undefined;
+    const orders = fakeOrders(() => new Promise((resolve) => (answer = resolve)));
+    const toggle = await openFirstOrder(orders);
+    await userEvent.click(toggle);
+    // Straight at the input: a disabled switch would not even take the tap from a pointer.
+    fireEvent.click(toggle);
+    expect(orders.changeDelivery).toHaveBeenCalledOnce();
+    let listAgain: (value: HttpReply) => void = () => undefined;
+    orders.findAllAsClient.mockImplementationOnce(
+      () => new Promise((resolve) => (listAgain = resolve)),
+    );
+    act(() => answer(reply(200, '{}')));
+    await waitFor(() => expect(orders.findAllAsClient).toHaveBeenCalledTimes(2));
+    expect(toggle).toBeDisabled();
+    act(() => listAgain(listed));
+    await waitFor(() => expect(toggle).toBeEnabled());
+  });
+
+  it.each([
+    ['no response', null],
+    ['a 401', reply(401)],
+    ['a 403', reply(403)],
+    ['a body that is not a list', reply(200, '{}')],
+  ])('says the orders could not be loaded after %s', async (_, answer) => {
+    const orders = fakeOrders(() => Promise.resolve(null));
+    orders.findAllAsClient.mockResolvedValue(answer);
+    renderPage(
+      <OrderView
+        orderService={orders as unknown as OrderService}
+        productService={{} as ProductService}
+      />,
+    );
+    expect(await screen.findByText('The orders could not be loaded')).toBeInTheDocument();
+  });
+});
