@@ -1,3 +1,4 @@
+import { NewOrderCheckout } from '@/client/pages/checkout/new_order_checkout';
 import type { Order } from '@/common/models/order';
 import type { OrderService } from '@/common/services/order_service';
 import { PagePlaceholder } from '@/navigation/page_placeholder';
@@ -9,6 +10,8 @@ export interface CheckoutViewProps {
   readonly order: Order | null;
 }
 
-export function CheckoutView(_props: CheckoutViewProps) {
-  return <PagePlaceholder title={tr('Completar pedido', 'Complete the order')} />;
+/** Checkout: a new order from the server cart, or an existing order edited. */
+export function CheckoutView({ orderService, order }: CheckoutViewProps) {
+  if (order === null) return <NewOrderCheckout orderService={orderService} />;
+  return <PagePlaceholder title={tr('Editar pedido', 'Edit order')} />;
 }

@@ -1,0 +1,146 @@
+import CheckIcon from '@mui/icons-material/Check';
+import { useState } from 'react';
+import { useCartCubit, useCurrencyCubit, useNavigation } from '@/app_holders';
+import { CheckoutConfirmBar } from '@/client/pages/checkout/checkout_confirm_bar';
+import {
+  customerDelivery,
+  emptyCheckoutDraft,
+  missingFieldMessage,
+  type CheckoutDraft,
+} from '@/client/pages/checkout/checkout_draft';
+import { CheckoutFields } from '@/client/pages/checkout/checkout_fields';
+import { CheckoutLayout } from '@/client/pages/checkout/checkout_layout';
+import { CheckoutSummary } from '@/client/pages/checkout/checkout_summary';
+import { CustomerDocumentField } from '@/client/pages/checkout/customer_document_field';
+import { fillFromSuggestion } from '@/client/pages/checkout/fill_from_suggestion';
+import { newOrderAmounts } from '@/client/pages/checkout/new_order_pricing';
+import { showOrderSent } from '@/client/pages/checkout/order_sent';
+import { CartOutcome } from '@/common/cubits/cart_result';
+import { useGuardedAction, type ActionScope } from '@/common/hooks/use_guarded_action';
+import type { Currency } from '@/common/models/currency';
+import type { CustomerSuggestion } from '@/common/models/customer_suggestion';
+import { Order } from '@/common/models/order';
+import type { OrderService } from '@/common/services/order_service';
+import { failureText, noResponseText } from '@/common/services/outcome_text';
+import { CurrencyPicker } from '@/common/widgets/catalog/currency_picker';
+import { showDsSnackBar } from '@/common/widgets/ds/ds_snack_bar';
+import { AppConfig } from '@/configs/app_config';
+import { tr } from '@/l10n/tr';
+import { formatMoney } from '@/utils/format_money';
+import { jsonModelOrNull } from '@/utils/json_readers';
+import { useCubit } from '@/utils/use_cubit';
+
+/** Checkout of a new order: the server cart becomes an order for the customer in the form. */
+export function NewOrderCheckout({ orderService }: { readonly orderService: OrderService }) {
+  const cartCubit = useCartCubit();
+  const currencyCubit = useCurrencyCubit();
+  const navigation = useNavigation();
+  const cart = useCubit(cartCubit);
+  const display = useCubit(currencyCubit);
+  const { busy, run } = useGuardedAction();
+  const [draft, setDraft] = useState<CheckoutDraft>(emptyCheckoutDraft);
+
+  const amounts = newOrderAmounts(cart, display, AppConfig.instance, draft.deliveryMethod);
+  const money = (amount: number) => formatMoney(amount, amounts.currency.name);
+  const courier = draft.deliveryMethod === 'COURIER';
+
+  const fillFrom = (suggestion: CustomerSuggestion) => {
+    setDraft((current) => fillFromSuggestion(current, suggestion));
+    showDsSnackBar(
+      tr(
+        `Datos de ${suggestion.fullName} completados`,
+        `${suggestion.fullName}'s details filled in`,
+      ),
+    );
+  };
+
+  // No answer may still mean a placed order: the cart tells, before another order can be sent.
+  const afterLostReply = async (currency: Currency, scope: ActionScope) => {
+    const reread = await cartCubit.load(currency.id);
+    if (!scope.isShown()) return;
+    if (reread.outcome === CartOutcome.ok && cartCubit.state.isEmpty) {
+      showDsSnackBar(
+        tr(
+          'No llegó la respuesta, pero tu carrito ya está vacío: es probable que el pedido se haya realizado. Búscalo en "Mis pedidos" antes de volver a pedir.',
+          'No answer came back, but your cart is now empty: the order was probably placed. Look in "My orders" before ordering again.',
+        ),
+        { persist: true },
+      );
+    } else {
+      showDsSnackBar(noResponseText());
+    }
+  };
+
+  const place = (currency: Currency) => {
+    if (busy) return;
+    const missing = missingFieldMessage(draft);
+    if (missing !== null) {
+      showDsSnackBar(missing);
+      return;
+    }
+    const body = customerDelivery(draft, 'none');
+    void run(async (scope) => {
+      const reply = await orderService.place(currency.id, body);
+      if (!scope.isShown()) return;
+      if (reply === null) {
+        await afterLostReply(currency, scope);
+        return;
+      }
+      if (reply.status !== 200) {
+        showDsSnackBar(failureText(reply));
+        return;
+      }
+      const order = jsonModelOrNull(reply.body, Order.fromJson);
+      cartCubit.clear();
+      if (order === null) {
+        showDsSnackBar(
+          tr(
+            'El pedido se realizó, pero no se pudo mostrar el comprobante',
+            'The order was placed, but its receipt could not be shown',
+          ),
+        );
+        navigation.toShoppingCart();
+        return;
+      }
+      // Placing ends here: the order-sent page covers this one until it is closed.
+      void showOrderSent(order);
+    });
+  };
+
+  return (
+    <CheckoutLayout
+      currencyPicker={<CurrencyPicker compact />}
+      confirmBar={
+        <CheckoutConfirmBar
+          totalText={money(amounts.total)}
+          label={tr('Confirmar pedido', 'Confirm the order')}
+          icon={CheckIcon}
+          enabled={!cart.isEmpty}
+          busy={busy}
+          onPressed={() => place(amounts.currency)}
+        />
+      }
+    >
+      <CheckoutFields
+        draft={draft}
+        onChanged={setDraft}
+        courierPriceText={`+ ${money(amounts.deliveryCharge)}`}
+        documentField={
+          <CustomerDocumentField
+            value={draft.identityDocument}
+            onChanged={(identityDocument) =>
+              setDraft((current) => ({ ...current, identityDocument }))
+            }
+            onPicked={fillFrom}
+            orderService={orderService}
+          />
+        }
+      />
+      <CheckoutSummary
+        subtotalText={money(amounts.subtotal)}
+        courierText={courier ? money(amounts.deliveryCharge) : tr('Gratis', 'Free')}
+        totalText={money(amounts.total)}
+      />
+    </CheckoutLayout>
+  );
+}
