@@ -80,8 +80,8 @@ describe('NewOrderCheckout', () => {
     fireEvent.click(confirm());
     await waitFor(() => expect(place).toHaveBeenCalledOnce());
     expect(confirm()).toBeDisabled();
-    await act(async () => answer(reply(201, { error: 'Creado a medias' })));
-    expect(currentDsSnackBar()?.message).toBe('Creado a medias');
+    answer(reply(201, { error: 'Creado a medias' }));
+    await waitFor(() => expect(currentDsSnackBar()?.message).toBe('Creado a medias'));
     expect(cart.state.isEmpty).toBe(false);
   });
 
