@@ -1,6 +1,6 @@
 import { Hono, type Context } from 'hono';
 import { badRequest, forbidden, notFound } from '../http/api_error.ts';
-import { everyRole, moderators, signedIn } from '../http/auth.ts';
+import { everyRole, generalAdminOnly, moderators, signedIn } from '../http/auth.ts';
 import { isJsonObject, JsonFields } from '../http/json_reader.ts';
 import { pathId, queryText, requiredQueryInteger } from '../http/query.ts';
 import { jsonBody, sendJson } from '../http/respond.ts';
@@ -129,11 +129,10 @@ export function orderRoutes(store: Store): Hono {
   });
 
   routes.put('/:id', async (c) => {
-    const { user } = signedIn(c, store, everyRole);
+    // Only the general admin edits a whole order, whoever placed it; sellers change theirs piece by piece.
+    const { user } = signedIn(c, store, generalAdminOnly);
     const order = store.findOrder(pathId(c, 'id'));
-    if (!order || (order.sellerId !== user.id && user.role !== 'GENERAL_ADMIN')) {
-      throw notFound('El pedido no existe');
-    }
+    if (!order) throw notFound('El pedido no existe');
     const body = await jsonBody(c);
     const input = readOrderInput(body);
     const edit = {

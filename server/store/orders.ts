@@ -226,9 +226,9 @@ export function editOrder(
   }
   ensureCustomer(input);
   ensureAddress(input);
+  // The lines sent replace the order's: a line naming no product cannot be sent, so it goes too.
   const amounts = mergeLines(edit.lines);
-  const unnamed = order.lines.filter((line) => line.productId === null);
-  if (amounts.size === 0 && unnamed.length === 0) {
+  if (amounts.size === 0) {
     throw refusal(400, 'ORDER_CANNOT_BE_EMPTY', 'Un pedido no puede quedar vacío');
   }
   const currency = pricingCurrency(store, order, edit.currencyId);
@@ -259,10 +259,7 @@ export function editOrder(
   }
   Object.assign(order, trimmedOrderInput(input), {
     notes: input.notes?.trim() ?? null,
-    lines: [
-      ...lines,
-      ...unnamed.map((line) => ({ ...line, priceInCurrency: priceIn(line.price, factor) })),
-    ],
+    lines,
     currencyId: currency.id,
     currencyName: currency.name,
     factor,

@@ -210,14 +210,21 @@ describe('order moves', () => {
       expect(reply.json()).toMatchObject({ maxLength: 300 });
   });
 
-  it('lets nobody moderate an own order', async () => {
-    const own = await firstInState('admin', 2);
-    const reply = await standIn.call('PATCH', `/api/orders/${own.id}?state=1`, as('admin'));
+  it.each([
+    ['admin', 2, '?state=1'],
+    ['admin', 2, '?state=-1&reason=Sin+pago'],
+    ['general', 1, '?state=0'],
+    ['general', 1, '?state=-1&reason=Sin+pago'],
+  ] as const)('lets nobody move an own order (%s, state %d, %s)', async (who, state, query) => {
+    const own = await firstInState(who, state);
+    const reply = await standIn.call('PATCH', `/api/orders/${own.id}${query}`, as(who));
     expect(reply.status).toBe(403);
     expect(reply.json()).toMatchObject({ reason: 'CANNOT_ACCEPT_OWN_ORDER' });
-    expect(
-      (await standIn.call('PATCH', `/api/orders/${own.id}?state=1`, as('general'))).status,
-    ).toBe(200);
+    expect(standIn.store.findOrder(own.id)).toMatchObject({ state, cancellationReason: null });
+    const other = who === 'admin' ? 'general' : 'admin';
+    expect((await standIn.call('PATCH', `/api/orders/${own.id}${query}`, as(other))).status).toBe(
+      200,
+    );
   });
 
   it('puts a cancelled order back on the shelf', async () => {
@@ -269,6 +276,35 @@ describe('changing an order', () => {
     });
     expect(stale.status).toBe(409);
     expect(stale.json()).toMatchObject({ reason: 'ORDER_CHANGED' });
+  });
+
+  it.each(['manager', 'admin'] as const)(
+    'refuses a whole-order edit by the %s, also of its own order',
+    async (who) => {
+      const own = (await ownOrders(who)).find((o) => o.state === 2)!;
+      const reply = await standIn.call('PUT', `/api/orders/${own.id}`, {
+        ...as(who),
+        body: edit(own, { notes: 'cambiado' }),
+      });
+      expect(reply.status).toBe(403);
+      expect(standIn.store.findOrder(own.id)!.revision).toBe(Number(own.revision));
+    },
+  );
+
+  it('replaces the lines with those sent, so a line without a product goes only when left out', async () => {
+    const waiting = (await ownOrders('manager')).find(
+      (o) => o.state === 2 && o.products.length === 2,
+    )!;
+    const [gone, kept] = waiting.products;
+    standIn.store.findOrder(waiting.id)!.lines[0]!.productId = null;
+    const saved = await standIn.call('PUT', `/api/orders/${waiting.id}`, {
+      ...as('general'),
+      body: edit(waiting, { lines: [{ productId: kept!.productId, amount: 4 }] }),
+    });
+    expect(saved.status).toBe(200);
+    const products = saved.json<OrderJson>().products;
+    expect(products).toEqual([expect.objectContaining({ productId: kept!.productId, amount: 4 })]);
+    expect(products.some((line) => line.id === gone!.id)).toBe(false);
   });
 
   it.each([

@@ -57,7 +57,7 @@ const table: readonly Row[] = [
   ['PATCH', '/api/cart/items/999?amount=1', undefined, [401, 404, 404, 404]],
   ['DELETE', '/api/cart/items/999', undefined, [401, 404, 404, 404]],
   ['POST', '/api/orders', {}, [401, 400, 400, 400]],
-  ['PUT', '/api/orders/999', {}, [401, 404, 404, 404]],
+  ['PUT', '/api/orders/999', {}, [401, 403, 403, 404]],
   ['GET', '/api/orders/client', undefined, [401, 200, 200, 200]],
   ['GET', '/api/orders/client/customers?query=850', undefined, [401, 200, 200, 200]],
   ['GET', '/api/orders/admin', undefined, [401, 403, 200, 200]],
@@ -112,6 +112,6 @@ describe('role table', () => {
       token: tokens.manager,
       body: {},
     });
-    expect(edit.status).toBe(404);
+    expect(edit.status).toBe(403);
   });
 });
