@@ -1,4 +1,5 @@
 import { AdminOrderView } from '@/admin/pages/order/admin_order_page';
+import { appServices } from '@/common/services/app_services';
 import { tr } from '@/l10n/tr';
 import { usePageChrome } from '@/navigation/use_page_chrome';
 
@@ -12,5 +13,5 @@ export default function AdminOrderEntrance() {
     hideDrawer: true,
     bottomBar: true,
   });
-  return <AdminOrderView />;
+  return <AdminOrderView orderService={appServices.orders} />;
 }

@@ -1,0 +1,498 @@
+import BadgeIcon from '@mui/icons-material/Badge';
+import CancelIcon from '@mui/icons-material/Cancel';
+import CheckIcon from '@mui/icons-material/Check';
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import DoneIcon from '@mui/icons-material/Done';
+import DoneAllIcon from '@mui/icons-material/DoneAll';
+import EditIcon from '@mui/icons-material/Edit';
+import EmailIcon from '@mui/icons-material/Email';
+import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
+import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
+import LockIcon from '@mui/icons-material/Lock';
+import LockPersonIcon from '@mui/icons-material/LockPerson';
+import NotesIcon from '@mui/icons-material/Notes';
+import PaymentsIcon from '@mui/icons-material/Payments';
+import PersonIcon from '@mui/icons-material/Person';
+import PhoneIcon from '@mui/icons-material/Phone';
+import PlaceIcon from '@mui/icons-material/Place';
+import QuestionMarkIcon from '@mui/icons-material/QuestionMark';
+import ScheduleIcon from '@mui/icons-material/Schedule';
+import SupportAgentIcon from '@mui/icons-material/SupportAgent';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Divider from '@mui/material/Divider';
+import { alpha } from '@mui/material/styles';
+import { memo } from 'react';
+import type { AdminOrder } from '@/common/models/admin_order';
+import { DeliveryMethod } from '@/common/models/delivery_method';
+import type { Order } from '@/common/models/order';
+import { OrderState } from '@/common/models/order_state';
+import type { DsIcon } from '@/common/widgets/ds/ds_icon';
+import { IconCircle } from '@/common/widgets/icon_circle';
+import { OrderStatusChip } from '@/common/widgets/order_status_chip';
+import { tr } from '@/l10n/tr';
+import type { ColorScheme } from '@/theme/color_scheme';
+import { successGreen, successGreenContainer } from '@/theme/overlay_colors';
+import { useScheme, useTextTheme } from '@/theme/use_scheme';
+import { formatMoney } from '@/utils/format_money';
+import { formatShortDate } from '@/utils/format_short_date';
+
+/** The page's handlers; each receives the card's order, so the page can pass stable ones. */
+export interface AdminOrderCardActions {
+  readonly onToggle: (order: AdminOrder) => void;
+  readonly onMove: (order: AdminOrder, target: OrderState) => void;
+  /** Given only to a role that may edit orders. */
+  readonly onEdit?: (order: AdminOrder) => void;
+}
+
+export interface AdminOrderCardProps {
+  readonly adminOrder: AdminOrder;
+  readonly expanded: boolean;
+  /** Placed by the signed-in account: nobody moderates an order of their own. */
+  readonly own: boolean;
+  readonly actions: AdminOrderCardActions;
+}
+
+const isOpen = (state: OrderState | null) =>
+  state === OrderState.waiting || state === OrderState.accepted;
+
+/** One order of the administration list: the head always, the details and moves when expanded. */
+export const AdminOrderCard = memo(function AdminOrderCard({
+  adminOrder,
+  expanded,
+  own,
+  actions,
+}: AdminOrderCardProps) {
+  const scheme = useScheme();
+  const text = useTextTheme();
+  const order = adminOrder.order;
+  const currencyName = order.currencyName ?? '';
+  const Arrow = expanded ? KeyboardArrowUpIcon : KeyboardArrowDownIcon;
+  const onEdit = actions.onEdit;
+  return (
+    <Box
+      component="article"
+      aria-label={tr(`Pedido ${order.number}`, `Order ${order.number}`)}
+      sx={{
+        borderRadius: '12px',
+        backgroundColor: scheme.surfaceContainerLow,
+        boxShadow: `0 1px 2px ${alpha(scheme.shadow, 0.3)}, 0 1px 3px 1px ${alpha(scheme.shadow, 0.15)}`,
+        overflow: 'hidden',
+      }}
+    >
+      <ButtonBase
+        onClick={() => actions.onToggle(adminOrder)}
+        aria-expanded={expanded}
+        sx={{
+          width: '100%',
+          p: '14px',
+          display: 'flex',
+          alignItems: 'center',
+          gap: '12px',
+          textAlign: 'left',
+        }}
+      >
+        <StateDisc state={order.state} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', flexWrap: 'wrap' }}>
+            <Box sx={{ ...text.titleMedium, fontWeight: 700, color: scheme.onSurface }}>
+              {order.number}
+            </Box>
+            <OrderStatusChip state={order.state} />
+          </Box>
+          {order.date !== null ? (
+            <Box sx={{ ...text.bodySmall, color: scheme.onSurfaceVariant, mt: '2px' }}>
+              {formatShortDate(order.date)}
+            </Box>
+          ) : null}
+        </Box>
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
+          <Box
+            sx={{
+              ...text.titleSmall,
+              fontWeight: 700,
+              color: scheme.primary,
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {formatMoney(order.totalInCurrency, currencyName)}
+          </Box>
+          <Arrow sx={{ fontSize: 22, color: scheme.onSurfaceVariant }} />
+        </Box>
+      </ButtonBase>
+      {expanded ? (
+        <>
+          <Divider sx={{ borderColor: scheme.outlineVariant }} />
+          <Box sx={{ p: '14px', display: 'flex', flexDirection: 'column', gap: '16px' }}>
+            <CustomerBlock order={order} />
+            <Block
+              title={tr('Gestor', 'Manager')}
+              rows={[
+                [SupportAgentIcon, tr('Creado por', 'Created by'), adminOrder.managerName],
+                [EmailIcon, tr('Correo electrónico', 'Email address'), adminOrder.managerEmail],
+                [PaymentsIcon, tr('Comisión', 'Commission'), commissionLine(adminOrder)],
+              ]}
+            />
+            <Lines order={order} currencyName={currencyName} />
+            <Totals order={order} currencyName={currencyName} />
+            {adminOrder.cancellationReason !== null &&
+            adminOrder.cancellationReason.trim() !== '' ? (
+              <Note
+                icon={CancelIcon}
+                color={scheme.error}
+                text={`${tr('Causa de la cancelación', 'Reason for the cancellation')}: ${adminOrder.cancellationReason}`}
+              />
+            ) : null}
+            {onEdit !== undefined && isOpen(order.state) ? (
+              <ActionButton
+                icon={EditIcon}
+                label={tr('Editar pedido', 'Edit order')}
+                color={scheme.primary}
+                onTap={() => onEdit(adminOrder)}
+              />
+            ) : null}
+            <Moves adminOrder={adminOrder} own={own} onMove={actions.onMove} />
+          </Box>
+        </>
+      ) : null}
+    </Box>
+  );
+});
+
+/** "5% · 12,5 USD", then whether a commission not yet earned is pending or voided. */
+export function commissionLine(adminOrder: AdminOrder): string {
+  const rate = `${Math.round(adminOrder.commissionRate)}% · ${formatMoney(adminOrder.commission, 'USD')}`;
+  if (adminOrder.commissionEarned) return rate;
+  const status =
+    adminOrder.order.state === OrderState.canceled
+      ? tr('Anulada', 'Voided')
+      : tr('Pendiente', 'Pending');
+  return `${rate} · ${status}`;
+}
+
+function discLook(
+  state: OrderState | null,
+  scheme: ColorScheme,
+): { icon: DsIcon; background: string; color: string } {
+  switch (state) {
+    case OrderState.waiting:
+      return {
+        icon: ScheduleIcon,
+        background: scheme.secondaryContainer,
+        color: scheme.onSecondaryContainer,
+      };
+    case OrderState.accepted:
+      return {
+        icon: DoneIcon,
+        background: scheme.primaryContainer,
+        color: scheme.onPrimaryContainer,
+      };
+    case OrderState.completed:
+      return { icon: CheckCircleIcon, background: successGreenContainer, color: successGreen };
+    case OrderState.canceled:
+      return {
+        icon: CancelIcon,
+        background: scheme.errorContainer,
+        color: scheme.onErrorContainer,
+      };
+    case null:
+      return {
+        icon: QuestionMarkIcon,
+        background: scheme.surfaceContainerHighest,
+        color: scheme.onSurfaceVariant,
+      };
+  }
+}
+
+function StateDisc({ state }: { readonly state: OrderState | null }) {
+  const look = discLook(state, useScheme());
+  return (
+    <IconCircle
+      icon={look.icon}
+      diameter={40}
+      iconSize={22}
+      background={look.background}
+      color={look.color}
+    />
+  );
+}
+
+type BlockRow = readonly [icon: DsIcon, label: string, value: string | null];
+
+/** A titled group of labelled values; a value that is blank leaves its row out. */
+function Block({ title, rows }: { readonly title: string; readonly rows: readonly BlockRow[] }) {
+  const scheme = useScheme();
+  const text = useTextTheme();
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
+      <Box sx={{ ...text.titleSmall, fontWeight: 700, color: scheme.onSurface }}>{title}</Box>
+      {rows
+        .filter((row): row is readonly [DsIcon, string, string] => (row[2]?.trim() ?? '') !== '')
+        .map(([Icon, label, value]) => (
+          <Box key={label} sx={{ display: 'flex', gap: '12px', alignItems: 'flex-start' }}>
+            <Icon sx={{ fontSize: 20, color: scheme.onSurfaceVariant, mt: '2px' }} />
+            <Box sx={{ minWidth: 0, flex: 1 }}>
+              <Box
+                sx={{
+                  ...text.labelSmall,
+                  fontWeight: 700,
+                  letterSpacing: '0.06em',
+                  color: scheme.onSurfaceVariant,
+                }}
+              >
+                {label.toLocaleUpperCase()}
+              </Box>
+              <Box
+                sx={{
+                  ...text.bodyMedium,
+                  color: scheme.onSurface,
+                  overflowWrap: 'anywhere',
+                  whiteSpace: 'pre-wrap',
+                }}
+              >
+                {value}
+              </Box>
+            </Box>
+          </Box>
+        ))}
+    </Box>
+  );
+}
+
+function CustomerBlock({ order }: { readonly order: Order }) {
+  const address =
+    order.deliveryMethod === DeliveryMethod.courier
+      ? order.fullAddress
+      : tr('Recogida en almacén', 'Collection at the warehouse');
+  return (
+    <Block
+      title={tr('Cliente', 'Customer')}
+      rows={[
+        [PersonIcon, tr('Nombre', 'Name'), order.customerName],
+        [BadgeIcon, tr('CI o Pasaporte', 'ID card or passport'), order.customerIdentityDocument],
+        [PhoneIcon, tr('Teléfono', 'Phone'), order.customerPhone],
+        [PlaceIcon, tr('Dirección', 'Address'), address],
+        [NotesIcon, tr('Notas', 'Notes'), order.notes],
+      ]}
+    />
+  );
+}
+
+function Lines({ order, currencyName }: { readonly order: Order; readonly currencyName: string }) {
+  const scheme = useScheme();
+  const text = useTextTheme();
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
+      <Box sx={{ ...text.titleSmall, fontWeight: 700, color: scheme.onSurface }}>
+        {`${tr('Productos', 'Products')} (${order.products.length})`}
+      </Box>
+      {order.products.map((line) => (
+        <Box key={line.id} sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
+          <Box
+            sx={{
+              ...text.labelMedium,
+              fontWeight: 700,
+              flexShrink: 0,
+              px: '8px',
+              py: '2px',
+              borderRadius: '100px',
+              backgroundColor: scheme.surfaceContainerHigh,
+              color: scheme.onSurfaceVariant,
+            }}
+          >
+            {`×${line.amount}`}
+          </Box>
+          <Box
+            sx={{
+              ...text.bodyMedium,
+              flex: 1,
+              minWidth: 0,
+              color: scheme.onSurface,
+              overflowWrap: 'anywhere',
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {line.name}
+          </Box>
+          <Box sx={{ ...text.bodyMedium, fontWeight: 600, color: scheme.onSurface, flexShrink: 0 }}>
+            {formatMoney(line.priceInCurrency * line.amount, currencyName)}
+          </Box>
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+function Totals({ order, currencyName }: { readonly order: Order; readonly currencyName: string }) {
+  const scheme = useScheme();
+  const text = useTextTheme();
+  const courier = order.deliveryMethod === DeliveryMethod.courier;
+  const row = (label: string, value: string) => (
+    <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '12px' }}>
+      <Box sx={{ ...text.bodyMedium, color: scheme.onSurfaceVariant }}>{label}</Box>
+      <Box sx={{ ...text.bodyMedium, color: scheme.onSurface, textAlign: 'right' }}>{value}</Box>
+    </Box>
+  );
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '8px',
+        p: '12px',
+        borderRadius: '12px',
+        backgroundColor: scheme.surfaceContainerHigh,
+      }}
+    >
+      {row('Subtotal', formatMoney(order.subtotalInCurrency, currencyName))}
+      {row(
+        tr('Mensajería', 'Courier'),
+        courier
+          ? formatMoney(order.deliveryCostInCurrency, currencyName)
+          : tr('Recogida en almacén', 'Collection at the warehouse'),
+      )}
+      <Divider sx={{ borderColor: scheme.outlineVariant }} />
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline' }}>
+        <Box sx={{ ...text.bodyLarge, fontWeight: 700, color: scheme.onSurface }}>Total</Box>
+        <Box sx={{ ...text.titleLarge, fontWeight: 700, color: scheme.primary }}>
+          {formatMoney(order.totalInCurrency, currencyName)}
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+function Note({
+  icon: Icon,
+  text: noteText,
+  color,
+}: {
+  readonly icon: DsIcon;
+  readonly text: string;
+  readonly color: string;
+}) {
+  const scheme = useScheme();
+  const text = useTextTheme();
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        gap: '10px',
+        alignItems: 'flex-start',
+        p: '12px',
+        borderRadius: '12px',
+        backgroundColor: alpha(color, 0.1),
+      }}
+    >
+      <Icon sx={{ fontSize: 20, color, flexShrink: 0 }} />
+      <Box sx={{ ...text.bodyMedium, color: scheme.onSurface, overflowWrap: 'anywhere' }}>
+        {noteText}
+      </Box>
+    </Box>
+  );
+}
+
+function ActionButton({
+  icon: Icon,
+  label,
+  color,
+  onTap,
+}: {
+  readonly icon: DsIcon;
+  readonly label: string;
+  readonly color: string;
+  readonly onTap: () => void;
+}) {
+  const text = useTextTheme();
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{
+        flex: 1,
+        width: '100%',
+        minHeight: 46,
+        px: '12px',
+        gap: '8px',
+        borderRadius: '100px',
+        border: `1.5px solid ${color}`,
+        color,
+        '&:hover': { backgroundColor: alpha(color, 0.08) },
+      }}
+    >
+      <Icon sx={{ fontSize: 20 }} />
+      <Box component="span" sx={{ ...text.labelLarge, fontWeight: 600 }}>
+        {label}
+      </Box>
+    </ButtonBase>
+  );
+}
+
+/** The note or the pair of moves for the order's state and ownership. */
+function Moves({
+  adminOrder,
+  own,
+  onMove,
+}: {
+  readonly adminOrder: AdminOrder;
+  readonly own: boolean;
+  readonly onMove: (order: AdminOrder, target: OrderState) => void;
+}) {
+  const scheme = useScheme();
+  const state = adminOrder.order.state;
+  const closed = (
+    <Note
+      icon={LockIcon}
+      color={scheme.onSurfaceVariant}
+      text={tr(
+        'El pedido está cerrado. No admite más acciones.',
+        'The order is closed. Nothing more can be done to it.',
+      )}
+    />
+  );
+  if (!isOpen(state)) return closed;
+  if (own) {
+    return (
+      <Note
+        icon={LockPersonIcon}
+        color={scheme.onSurfaceVariant}
+        text={tr(
+          'Este pedido lo hiciste tú. No puedes moderarlo.',
+          'You placed this order yourself. You cannot moderate it.',
+        )}
+      />
+    );
+  }
+  const forward =
+    state === OrderState.waiting
+      ? {
+          icon: CheckIcon,
+          label: tr('Aceptar', 'Accept'),
+          color: scheme.primary,
+          to: OrderState.accepted,
+        }
+      : {
+          icon: DoneAllIcon,
+          label: tr('Finalizar', 'Finish'),
+          color: successGreen,
+          to: OrderState.completed,
+        };
+  return (
+    <Box sx={{ display: 'flex', gap: '10px' }}>
+      <ActionButton
+        icon={CancelIcon}
+        label={tr('Cancelar', 'Cancel')}
+        color={scheme.error}
+        onTap={() => onMove(adminOrder, OrderState.canceled)}
+      />
+      <ActionButton
+        icon={forward.icon}
+        label={forward.label}
+        color={forward.color}
+        onTap={() => onMove(adminOrder, forward.to)}
+      />
+    </Box>
+  );
+}
