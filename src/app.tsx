@@ -5,7 +5,7 @@ import { keepCartInStep } from '@/cart_sync';
 import { NetworkAlertFrame } from '@/common/widgets/bars/network_alert_frame';
 import { DeferredOverlayHost } from '@/common/widgets/deferred_overlay_host';
 import { appConnectionConfig, networkWatcher } from '@/connwatch/network_watcher';
-import { PushNotifications } from '@/common/services/push_messaging';
+import { PushNotifications } from '@/common/cubits/push_messaging';
 import { goRouter } from '@/navigation/app_router';
 import { NavigationCubit } from '@/navigation/navigation_cubit';
 

@@ -12,7 +12,7 @@ import { CurrencyCubit } from '@/common/cubits/currency_cubit';
 import { AppDrawerCubit } from '@/common/widgets/bars/app_drawer_cubit';
 import { BottomNavAppBarCubit } from '@/common/widgets/bars/bottom_nav_app_bar_cubit';
 import { TopAppBarCubit } from '@/common/widgets/bars/top_app_bar_cubit';
-import { AppConfig } from '@/configs/app_config';
+import { AppConfig } from '@/common/models/app_config';
 import { tr } from '@/l10n/tr';
 import { removeNativeSplash } from '@/native_splash';
 import { goRouter } from '@/navigation/app_router';

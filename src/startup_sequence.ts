@@ -1,6 +1,8 @@
 import { authCubit } from '@/common/cubits/auth_cubit';
-import { PushNotifications } from '@/common/services/push_messaging';
-import { BuildConfig } from '@/configs/build_config';
+import { PushNotifications } from '@/common/cubits/push_messaging';
+import { BuildConfig } from '@/common/services/build_config';
+import { appServices } from '@/common/services/app_services';
+import { AnalyticConfig } from '@/configs/analytic_config';
 import { CubaDpa } from '@/configs/cuba_dpa';
 import { Cubit } from '@/utils/cubit';
 import { HiveManager } from '@/utils/hive_manager';
@@ -16,10 +18,13 @@ export type StartupStep = () => Promise<unknown>;
  * formatting data of both languages is bundled with the app.
  */
 export const startupSteps: readonly StartupStep[] = [
-  () => BuildConfig.loadConfig(),
+  () => BuildConfig.loadConfig({ appService: appServices.apps }),
   () => CubaDpa.load(),
   () => HiveManager.init(),
-  () => SharedPrefsManager.init(),
+  async () => {
+    await SharedPrefsManager.init();
+    AnalyticConfig.populate();
+  },
   // Catches its own failures: messaging never stops start-up.
   () => PushNotifications.initialize(),
 ];

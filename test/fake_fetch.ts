@@ -1,3 +1,4 @@
+import { appSession, type SessionHolder } from '@/common/models/session_holder';
 import { HttpClient } from '@/common/services/http_client';
 
 export interface RecordedRequest {
@@ -12,7 +13,10 @@ export interface RecordedRequest {
 export type FakeReply = (request: RecordedRequest) => Response | Promise<Response>;
 
 /** An HTTP client over a fake fetch that records every request. */
-export function recordingClient(reply: FakeReply = () => new Response('', { status: 200 })) {
+export function recordingClient(
+  reply: FakeReply = () => new Response('', { status: 200 }),
+  session: SessionHolder = appSession,
+) {
   const requests: RecordedRequest[] = [];
   const client = new HttpClient(async (input, init) => {
     const request: RecordedRequest = {
@@ -24,7 +28,7 @@ export function recordingClient(reply: FakeReply = () => new Response('', { stat
     };
     requests.push(request);
     return reply(request);
-  });
+  }, session);
   return { client, requests, last: () => requests[requests.length - 1]! };
 }
 

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { authCubit, AuthState } from '@/common/cubits/auth_cubit';
+import { appSession } from '@/common/models/session_holder';
 import { ApiConfig } from '@/configs/api_config';
 
 export const testBaseUrl = 'https://api.test/api';
@@ -25,11 +25,9 @@ export function jsonSessionHeaderList(token: string): [string, string][] {
   return [...sessionHeaderList(token), ['Content-Type', 'application/json']];
 }
 
-/** Makes the shared session holder hold the given token for the current test. */
+/** Makes the session holder of the default services hold the given token for the current test. */
 export function holdSessionToken(token: string | null): void {
-  vi.spyOn(authCubit, 'state', 'get').mockReturnValue(
-    new AuthState(token === null ? 'unauthenticated' : 'authenticated', token, null),
-  );
+  vi.spyOn(appSession, 'sessionToken', 'get').mockReturnValue(token);
 }
 
 export type HeaderSet = 'identity' | 'identityJson' | 'session' | 'jsonSession';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ApiConfig } from '@/configs/api_config';
 import { AnalyticConfig } from '@/configs/analytic_config';
 import { buildSettings } from '@/configs/build_settings';
-import { appHeaders } from '@/utils/app_headers';
+import { appHeaders } from '@/configs/app_headers';
 
 describe('ApiConfig', () => {
   it('is created once; a later populate keeps the first base URL', () => {

@@ -5,9 +5,9 @@ import {
   type ConnectionDependencies,
 } from '@/connwatch/connection_service';
 import { isOffline, type ConnectionStatus } from '@/connwatch/connection_status';
-import { tr } from '@/l10n/tr';
 import { showToast } from '@/toastkit/toast';
 import { Cubit } from '@/utils/cubit';
+import { noResponseText } from '@/common/services/outcome_text';
 
 export const probeTimeoutMs = 3000;
 export const connectionWaitMs = 5000;
@@ -69,7 +69,7 @@ export async function hasConnection(options: ConnectionGateOptions = {}): Promis
     const result = await Promise.race([verdict, timedOut]);
     if (result === null) {
       if (options.isStillShown?.() ?? true) {
-        showToast(tr('No se pudo contactar el servidor', 'Could not reach the server'));
+        showToast(noResponseText());
       }
       return false;
     }

@@ -8,7 +8,7 @@ import type { HttpClient } from '@/common/services/http_client';
 import { HttpClient as HttpCore } from '@/common/services/http_client';
 import { UserService } from '@/common/services/user_service';
 import { ApiConfig } from '@/configs/api_config';
-import { AppConfig } from '@/configs/app_config';
+import { AppConfig } from '@/common/models/app_config';
 import { toJsonText } from '@/utils/json_value';
 
 // Pictures are data URLs: the base URL is empty, so an image path is the whole address.

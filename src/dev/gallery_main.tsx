@@ -20,6 +20,7 @@ import { AppLocalizations, setAppLocalizations } from '@/l10n/app_localizations'
 import { tr } from '@/l10n/tr';
 import { showToast } from '@/toastkit/toast';
 import { useScheme } from '@/theme/use_scheme';
+import { noResponseText } from '@/common/services/outcome_text';
 
 type Brightness = 'light' | 'dark';
 type Language = 'es' | 'en';
@@ -33,7 +34,7 @@ const openers: Readonly<Record<string, () => void>> = {
     showDsSnackBar(tr('El producto se agregó al carrito', 'The product was added to the cart'), {
       action: tr('Ver', 'View'),
     }),
-  toast: () => showToast(tr('No se pudo contactar el servidor', 'Could not reach the server')),
+  toast: () => showToast(noResponseText()),
   quantity: () => void showQuantityDialog(cup, products.rice),
   soldout: () => void showQuantityDialog(cup, products.broken),
   detail: () => void showAccountDetailDialog(2, UserRole.manager, detailService),

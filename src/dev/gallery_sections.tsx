@@ -55,6 +55,7 @@ import type { ColorScheme } from '@/theme/color_scheme';
 import { textRoles } from '@/theme/text_theme';
 import { useScheme, useTextTheme } from '@/theme/use_scheme';
 import { formatCommission, formatMoney } from '@/utils/format_money';
+import { noResponseText } from '@/common/services/outcome_text';
 
 function Section({ title, children }: { readonly title: string; readonly children: ReactNode }) {
   const scheme = useScheme();
@@ -360,9 +361,7 @@ function Overlays() {
         />
         <DsButton
           label="Toast"
-          onPressed={() =>
-            showToast(tr('No se pudo contactar el servidor', 'Could not reach the server'))
-          }
+          onPressed={() => showToast(noResponseText())}
           variant="tonal"
           size="sm"
           expand={false}

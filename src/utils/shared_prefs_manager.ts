@@ -1,5 +1,4 @@
 import { v4 as uuidv4 } from 'uuid';
-import { AnalyticConfig } from '@/configs/analytic_config';
 import {
   preferenceStore,
   secureStore,
@@ -44,7 +43,6 @@ export class SharedPrefsManager {
   static async init(stores: DeviceStores = { preferences: preferenceStore, secure: secureStore }) {
     if (SharedPrefsManager._instance !== null) return;
     SharedPrefsManager._instance = await SharedPrefsManager.open(stores);
-    AnalyticConfig.populate();
   }
 
   /** Opens the stores and makes the device id when absent; the global instance is left alone. */

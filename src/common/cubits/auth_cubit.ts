@@ -1,4 +1,6 @@
 import { Session } from '@/common/models/session';
+import { appSession, type SessionHolder } from '@/common/models/session_holder';
+import type { UserRole } from '@/common/models/user_role';
 import { User } from '@/common/models/user';
 import { AuthService } from '@/common/services/auth_service';
 import { Cubit } from '@/utils/cubit';
@@ -27,7 +29,7 @@ export interface AuthCubitDependencies {
 }
 
 /** The session: token and signed-in user, kept on the device between runs. */
-export class AuthCubit extends Cubit<AuthState> {
+export class AuthCubit extends Cubit<AuthState> implements SessionHolder {
   private readonly _authService: AuthService;
   private readonly _prefs: () => SharedPrefsManager;
 
@@ -35,6 +37,14 @@ export class AuthCubit extends Cubit<AuthState> {
     super(new AuthState('unknown'));
     this._authService = dependencies.authService ?? new AuthService();
     this._prefs = dependencies.prefs ?? (() => SharedPrefsManager.instance);
+  }
+
+  get sessionToken(): string | null {
+    return this.state.sessionToken;
+  }
+
+  get sessionRole(): UserRole | null {
+    return this.state.user?.role ?? null;
   }
 
   /** Restores the stored session; whatever goes wrong ends signed out. */
@@ -120,3 +130,4 @@ export class AuthCubit extends Cubit<AuthState> {
 }
 
 export const authCubit = new AuthCubit();
+appSession.follow(authCubit);

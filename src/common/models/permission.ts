@@ -1,3 +1,4 @@
+import { appSession, type SessionHolder } from '@/common/models/session_holder';
 import { UserRole } from '@/common/models/user_role';
 import { wireEnum } from '@/utils/wire_enum';
 
@@ -32,3 +33,8 @@ export const RolePermissions = {
     return RolePermissions.permissions(role).has(permission);
   },
 };
+
+/** Whether the signed-in user may do this; false while no one with a role is signed in. */
+export function can(permission: Permission, session: SessionHolder = appSession): boolean {
+  return RolePermissions.can(session.sessionRole, permission);
+}

@@ -6,7 +6,6 @@ import {
   type HttpClient,
   type HttpReply,
 } from '@/common/services/http_client';
-import { sessionHeaders } from '@/utils/session_headers';
 
 export class ActivityService {
   constructor(private readonly _http: HttpClient = defaultHttpClient) {}
@@ -29,14 +28,14 @@ export class ActivityService {
       ['query', trimmed === '' ? null : trimmed],
       ['page', page > 0 ? page : null],
     ]);
-    return this._http.send({ method: 'GET', url, headers: sessionHeaders() });
+    return this._http.send({ method: 'GET', url, headers: this._http.sessionHeaders() });
   }
 
   findUsers(): Promise<HttpReply | null> {
     return this._http.send({
       method: 'GET',
       url: `${this.baseUrl}/users`,
-      headers: sessionHeaders(),
+      headers: this._http.sessionHeaders(),
     });
   }
 }

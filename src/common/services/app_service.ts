@@ -1,7 +1,6 @@
 import { ApiConfig } from '@/configs/api_config';
 import { defaultHttpClient, type HttpClient, type HttpReply } from '@/common/services/http_client';
-import { appHeaders } from '@/utils/app_headers';
-import { sessionHeaders } from '@/utils/session_headers';
+import { appHeaders } from '@/configs/app_headers';
 
 /** A silent back end must not hang start-up: the failure view and its retry need an end. */
 export const appDataTimeoutMs = 10000;
@@ -30,7 +29,7 @@ export class AppService {
     return this._http.send({
       method: 'GET',
       url: `${this.baseUrl}/about`,
-      headers: sessionHeaders(),
+      headers: this._http.sessionHeaders(),
     });
   }
 }

@@ -3,7 +3,6 @@ import type { Currency } from '@/common/models/currency';
 import { ApiConfig } from '@/configs/api_config';
 import { defaultHttpClient, type HttpClient, type HttpReply } from '@/common/services/http_client';
 import { toJsonText } from '@/utils/json_value';
-import { jsonSessionHeaders, sessionHeaders } from '@/utils/session_headers';
 
 /** The general admin's business settings and currencies. */
 export class AppSettingsService {
@@ -18,14 +17,18 @@ export class AppSettingsService {
   }
 
   findApp(): Promise<HttpReply | null> {
-    return this._http.send({ method: 'GET', url: this._appsUrl, headers: sessionHeaders() });
+    return this._http.send({
+      method: 'GET',
+      url: this._appsUrl,
+      headers: this._http.sessionHeaders(),
+    });
   }
 
   findSettings(): Promise<HttpReply | null> {
     return this._http.send({
       method: 'GET',
       url: `${this._appsUrl}/settings`,
-      headers: sessionHeaders(),
+      headers: this._http.sessionHeaders(),
     });
   }
 
@@ -33,7 +36,7 @@ export class AppSettingsService {
     return this._http.send({
       method: 'PUT',
       url: `${this._appsUrl}/settings`,
-      headers: jsonSessionHeaders(),
+      headers: this._http.jsonSessionHeaders(),
       body: toJsonText(settings.toJson()),
     });
   }
@@ -43,7 +46,7 @@ export class AppSettingsService {
     return this._http.send({
       method: 'POST',
       url: this._currenciesUrl,
-      headers: jsonSessionHeaders(),
+      headers: this._http.jsonSessionHeaders(),
       body: toJsonText({ name: currency.name, factor: currency.factor }),
     });
   }
@@ -53,7 +56,7 @@ export class AppSettingsService {
     return this._http.send({
       method: 'PUT',
       url: this._currenciesUrl,
-      headers: jsonSessionHeaders(),
+      headers: this._http.jsonSessionHeaders(),
       body: toJsonText(currency.toJson()),
     });
   }
@@ -62,7 +65,7 @@ export class AppSettingsService {
     return this._http.send({
       method: 'DELETE',
       url: `${this._currenciesUrl}/${id}`,
-      headers: sessionHeaders(),
+      headers: this._http.sessionHeaders(),
     });
   }
 }

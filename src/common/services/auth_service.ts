@@ -1,6 +1,6 @@
 import { ApiConfig } from '@/configs/api_config';
 import { defaultHttpClient, type HttpClient, type HttpReply } from '@/common/services/http_client';
-import { appHeaders } from '@/utils/app_headers';
+import { appHeaders } from '@/configs/app_headers';
 import { toJsonText } from '@/utils/json_value';
 
 const authTimeoutMs = 10000;

@@ -6,7 +6,6 @@ import {
   type HttpReply,
 } from '@/common/services/http_client';
 import { toJsonText } from '@/utils/json_value';
-import { jsonSessionHeaders, sessionHeaders } from '@/utils/session_headers';
 
 /** The signed-in user's server cart; only the cart holder calls it, one call at a time. */
 export class CartService {
@@ -20,7 +19,7 @@ export class CartService {
     return this._http.send({
       method: 'GET',
       url: this._url('', currencyId),
-      headers: sessionHeaders(),
+      headers: this._http.sessionHeaders(),
     });
   }
 
@@ -32,7 +31,7 @@ export class CartService {
     return this._http.send({
       method: 'POST',
       url: this._url('/items', currencyId),
-      headers: jsonSessionHeaders(),
+      headers: this._http.jsonSessionHeaders(),
       body: toJsonText({ productId, amount }),
     });
   }
@@ -41,7 +40,7 @@ export class CartService {
     return this._http.send({
       method: 'DELETE',
       url: this._url(`/items/${lineId}`, currencyId),
-      headers: sessionHeaders(),
+      headers: this._http.sessionHeaders(),
     });
   }
 
@@ -52,7 +51,7 @@ export class CartService {
         ['amount', amount],
         ['currencyId', currencyId],
       ]),
-      headers: sessionHeaders(),
+      headers: this._http.sessionHeaders(),
     });
   }
 

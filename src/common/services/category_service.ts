@@ -9,7 +9,6 @@ import {
 import { imagePart, type ImageFile } from '@/common/services/image_file';
 import { multipartBody } from '@/common/services/multipart_body';
 import { toJsonText } from '@/utils/json_value';
-import { jsonSessionHeaders, sessionHeaders } from '@/utils/session_headers';
 
 export class CategoryService {
   constructor(
@@ -25,7 +24,7 @@ export class CategoryService {
     return this._http.send({
       method: 'GET',
       url: withQuery(this.baseUrl, [['moderating', moderating ? 'true' : null]]),
-      headers: sessionHeaders(),
+      headers: this._http.sessionHeaders(),
     });
   }
 
@@ -33,7 +32,7 @@ export class CategoryService {
     return this._http.send({
       method: 'POST',
       url: this.baseUrl,
-      headers: jsonSessionHeaders(),
+      headers: this._http.jsonSessionHeaders(),
       body: toJsonText({ name }),
     });
   }
@@ -43,7 +42,7 @@ export class CategoryService {
     return this._http.send({
       method: 'PUT',
       url: this.baseUrl,
-      headers: jsonSessionHeaders(),
+      headers: this._http.jsonSessionHeaders(),
       body: toJsonText(category.toJson()),
     });
   }
@@ -52,7 +51,7 @@ export class CategoryService {
     return this._http.send({
       method: 'DELETE',
       url: `${this.baseUrl}/${id}`,
-      headers: sessionHeaders(),
+      headers: this._http.sessionHeaders(),
     });
   }
 
@@ -62,7 +61,7 @@ export class CategoryService {
     return this._http.send({
       method: 'POST',
       url: `${this.baseUrl}/${id}/upload-image`,
-      headers: { ...sessionHeaders(), 'Content-Type': multipart.contentType },
+      headers: { ...this._http.sessionHeaders(), 'Content-Type': multipart.contentType },
       body: multipart.body,
     });
   }

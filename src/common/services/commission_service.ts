@@ -1,7 +1,6 @@
 import { ApiConfig } from '@/configs/api_config';
 import { defaultHttpClient, type HttpClient, type HttpReply } from '@/common/services/http_client';
 import { real, toJsonText } from '@/utils/json_value';
-import { jsonSessionHeaders, sessionHeaders } from '@/utils/session_headers';
 
 export class CommissionService {
   constructor(private readonly _http: HttpClient = defaultHttpClient) {}
@@ -11,14 +10,18 @@ export class CommissionService {
   }
 
   findMine(): Promise<HttpReply | null> {
-    return this._http.send({ method: 'GET', url: `${this.baseUrl}/me`, headers: sessionHeaders() });
+    return this._http.send({
+      method: 'GET',
+      url: `${this.baseUrl}/me`,
+      headers: this._http.sessionHeaders(),
+    });
   }
 
   findSettlement(managerId: number): Promise<HttpReply | null> {
     return this._http.send({
       method: 'GET',
       url: `${this.baseUrl}/managers/${managerId}`,
-      headers: sessionHeaders(),
+      headers: this._http.sessionHeaders(),
     });
   }
 
@@ -27,7 +30,7 @@ export class CommissionService {
     return this._http.send({
       method: 'POST',
       url: `${this.baseUrl}/managers/${managerId}/payments`,
-      headers: jsonSessionHeaders(),
+      headers: this._http.jsonSessionHeaders(),
       body: toJsonText({ amount: real(amount) }),
     });
   }

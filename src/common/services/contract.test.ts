@@ -28,8 +28,8 @@ import { OrderService } from '@/common/services/order_service';
 import { ProductService } from '@/common/services/product_service';
 import { UserService } from '@/common/services/user_service';
 import { ApiConfig } from '@/configs/api_config';
-import { AppConfig } from '@/configs/app_config';
-import { BuildConfig } from '@/configs/build_config';
+import { AppConfig } from '@/common/models/app_config';
+import { BuildConfig } from '@/common/services/build_config';
 import { ConnectionService } from '@/connwatch/connection_service';
 import { decodeJson, isJsonObject } from '@/utils/json_value';
 import { holdSessionToken } from '../../../test/service_fixture';
@@ -88,6 +88,7 @@ describe('the services against the stand-in back end', () => {
             remoteBaseUrl: `${standIn.origin}/api`,
           }),
         ),
+      appService: new AppService('apps'),
     });
     await signIn(manager, 'Dovane-Manager-1');
     await signIn(general, 'Dovane-General-1');

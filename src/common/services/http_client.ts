@@ -1,3 +1,5 @@
+import { appSession, signedOut, type SessionHolder } from '@/common/models/session_holder';
+import { appHeaders } from '@/configs/app_headers';
 import { utf8Body } from '@/utils/utf8_body';
 
 export type HttpMethod = 'GET' | 'HEAD' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -51,7 +53,22 @@ export function withQuery(url: string, entries: QueryEntries): string {
  * time-out, an address fetch cannot parse) becomes null, every reply is handed back as it is.
  */
 export class HttpClient {
-  constructor(private readonly _fetch: FetchFn = (input, init) => fetch(input, init)) {}
+  constructor(
+    private readonly _fetch: FetchFn = (input, init) => fetch(input, init),
+    private readonly _session: SessionHolder = signedOut,
+  ) {}
+
+  /** The identity headers, then the bearer token the session holder has at this moment. */
+  sessionHeaders(): Record<string, string> {
+    const headers = appHeaders();
+    const token = this._session.sessionToken;
+    if (token !== null) headers.Authorization = `Bearer ${token}`;
+    return headers;
+  }
+
+  jsonSessionHeaders(): Record<string, string> {
+    return { ...this.sessionHeaders(), 'Content-Type': 'application/json' };
+  }
 
   async send(request: HttpRequest): Promise<HttpReply | null> {
     try {
@@ -103,4 +120,5 @@ async function* bodyTexts(response: Response): AsyncGenerator<string> {
   }
 }
 
-export const defaultHttpClient = new HttpClient();
+/** The core of the default services, handed the application's session holder. */
+export const defaultHttpClient = new HttpClient(undefined, appSession);

@@ -8,7 +8,6 @@ import {
   type HttpReply,
 } from '@/common/services/http_client';
 import { toJsonText } from '@/utils/json_value';
-import { jsonSessionHeaders, sessionHeaders } from '@/utils/session_headers';
 
 /** The customer and delivery of an order, in the order the body sends them. */
 export interface OrderCustomerDelivery {
@@ -129,7 +128,8 @@ export class OrderService {
     url: string,
     body?: string,
   ): Promise<HttpReply | null> {
-    if (body === undefined) return this._http.send({ method, url, headers: sessionHeaders() });
-    return this._http.send({ method, url, headers: jsonSessionHeaders(), body });
+    if (body === undefined)
+      return this._http.send({ method, url, headers: this._http.sessionHeaders() });
+    return this._http.send({ method, url, headers: this._http.jsonSessionHeaders(), body });
   }
 }

@@ -11,7 +11,6 @@ import {
 import { imagePart, type ImageFile } from '@/common/services/image_file';
 import { multipartBody, type MultipartPart } from '@/common/services/multipart_body';
 import { toJsonText } from '@/utils/json_value';
-import { jsonSessionHeaders, sessionHeaders } from '@/utils/session_headers';
 
 export interface ProductListOptions {
   readonly categoryId?: number | null;
@@ -80,7 +79,7 @@ export class ProductService {
     return this._http.send({
       method: 'PATCH',
       url: withQuery(`${this.baseUrl}/${id}/stock`, [['value', value]]),
-      headers: sessionHeaders(),
+      headers: this._http.sessionHeaders(),
     });
   }
 
@@ -89,7 +88,7 @@ export class ProductService {
     return this._http.send({
       method: 'PATCH',
       url: withQuery(`${this.baseUrl}/${id}`, [['value', value]]),
-      headers: jsonSessionHeaders(),
+      headers: this._http.jsonSessionHeaders(),
     });
   }
 
@@ -97,7 +96,7 @@ export class ProductService {
     return this._http.send({
       method: 'DELETE',
       url: `${this.baseUrl}/${id}`,
-      headers: sessionHeaders(),
+      headers: this._http.sessionHeaders(),
     });
   }
 
@@ -111,14 +110,14 @@ export class ProductService {
   }
 
   private _get(url: string): Promise<HttpReply | null> {
-    return this._http.send({ method: 'GET', url, headers: sessionHeaders() });
+    return this._http.send({ method: 'GET', url, headers: this._http.sessionHeaders() });
   }
 
   private _openGet(url: string, signal?: AbortSignal): Promise<HttpStreamReply | null> {
     return this._http.openStream({
       method: 'GET',
       url,
-      headers: sessionHeaders(),
+      headers: this._http.sessionHeaders(),
       ...(signal && { signal }),
     });
   }
@@ -179,7 +178,7 @@ export class ProductService {
     return this._http.send({
       method,
       url: `${this.baseUrl}/${categoryId}`,
-      headers: { ...sessionHeaders(), 'Content-Type': multipart.contentType },
+      headers: { ...this._http.sessionHeaders(), 'Content-Type': multipart.contentType },
       body: multipart.body,
     });
   }

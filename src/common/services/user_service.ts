@@ -6,9 +6,8 @@ import {
   type HttpClient,
   type HttpReply,
 } from '@/common/services/http_client';
-import { appHeaders } from '@/utils/app_headers';
+import { appHeaders } from '@/configs/app_headers';
 import { toJsonText } from '@/utils/json_value';
-import { jsonSessionHeaders, sessionHeaders } from '@/utils/session_headers';
 
 const registerTimeoutMs = 10000;
 
@@ -73,7 +72,7 @@ export class UserService {
     return this._http.send({
       method: 'PUT',
       url: `${this.baseUrl}/me`,
-      headers: jsonSessionHeaders(),
+      headers: this._http.jsonSessionHeaders(),
       body: toJsonText({
         firstName: update.firstName,
         lastName: update.lastName,
@@ -90,7 +89,7 @@ export class UserService {
     return this._http.send({
       method: 'POST',
       url: `${this.baseUrl}/me/password`,
-      headers: jsonSessionHeaders(),
+      headers: this._http.jsonSessionHeaders(),
       body: toJsonText({ currentPassword, newPassword }),
     });
   }
@@ -123,7 +122,7 @@ export class UserService {
     return this._http.send({
       method: 'PATCH',
       url: withQuery(`${this.baseUrl}/${id}/status`, [['status', status]]),
-      headers: sessionHeaders(),
+      headers: this._http.sessionHeaders(),
     });
   }
 
@@ -142,10 +141,10 @@ export class UserService {
   }
 
   private _get(url: string): Promise<HttpReply | null> {
-    return this._http.send({ method: 'GET', url, headers: sessionHeaders() });
+    return this._http.send({ method: 'GET', url, headers: this._http.sessionHeaders() });
   }
 
   private _delete(url: string): Promise<HttpReply | null> {
-    return this._http.send({ method: 'DELETE', url, headers: sessionHeaders() });
+    return this._http.send({ method: 'DELETE', url, headers: this._http.sessionHeaders() });
   }
 }

@@ -1,7 +1,7 @@
 import { use, useCallback, useState } from 'react';
 import type { ReactNode } from 'react';
 import { FlingContext } from '@/common/widgets/fling_watch';
-import { resolvedImageUrl } from '@/utils/image_address';
+import { resolvedImageUrl } from '@/configs/image_address';
 
 export interface NetworkImageProps {
   /** The record's image path, appended directly to the base URL. */

@@ -9,7 +9,7 @@ import type { CartService } from '@/common/services/cart_service';
 import type { HttpReply } from '@/common/services/http_client';
 import type { OrderService } from '@/common/services/order_service';
 import { currentDsSnackBar } from '@/common/widgets/ds/ds_snack_bar';
-import { AppConfig } from '@/configs/app_config';
+import { AppConfig } from '@/common/models/app_config';
 import { AppLocalizations, setAppLocalizations } from '@/l10n/app_localizations';
 import { AppThemeProvider } from '@/theme/app_theme_provider';
 import { toJsonText } from '@/utils/json_value';

@@ -24,7 +24,7 @@ import type { OrderService } from '@/common/services/order_service';
 import { failureText, noResponseText } from '@/common/services/outcome_text';
 import { CurrencyPicker } from '@/common/widgets/catalog/currency_picker';
 import { showDsSnackBar } from '@/common/widgets/ds/ds_snack_bar';
-import { AppConfig } from '@/configs/app_config';
+import { AppConfig } from '@/common/models/app_config';
 import { tr } from '@/l10n/tr';
 import { formatMoney } from '@/utils/format_money';
 import { jsonModelOrNull } from '@/utils/json_readers';

@@ -1,7 +1,7 @@
 import { DeliveryMethod } from '@/common/models/delivery_method';
 import type { Cart } from '@/common/models/cart';
 import type { Currency } from '@/common/models/currency';
-import type { AppConfig } from '@/configs/app_config';
+import type { AppConfig } from '@/common/models/app_config';
 
 /** What prices a new order: the configured currencies and the courier charge. */
 export type PricingConfig = Pick<AppConfig, 'baseCurrency' | 'otherCurrencies' | 'deliveryCostFor'>;

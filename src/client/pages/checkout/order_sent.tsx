@@ -17,7 +17,7 @@ import { pdfPrintShare, type PdfPrintShare } from '@/common/platform/pdf_print_s
 import type { DsIcon } from '@/common/widgets/ds/ds_icon';
 import { showDsSnackBar } from '@/common/widgets/ds/ds_snack_bar';
 import { openOverlay, type OverlayControls } from '@/common/widgets/overlay_store';
-import { AppConfig } from '@/configs/app_config';
+import { AppConfig } from '@/common/models/app_config';
 import { appLocalizations } from '@/l10n/app_localizations';
 import { tr } from '@/l10n/tr';
 import { useScheme, useTextTheme } from '@/theme/use_scheme';

@@ -19,7 +19,7 @@ import {
   imageHeroTag,
   registerFullImage,
 } from '@/common/pages/image_viewer/image_hero';
-import { resolvedImageUrl } from '@/utils/image_address';
+import { resolvedImageUrl } from '@/configs/image_address';
 import { GlassButton } from '@/common/widgets/ds/glass_button';
 import { tr } from '@/l10n/tr';
 import { useTextTheme } from '@/theme/use_scheme';

@@ -1,10 +1,9 @@
 import Inventory2Icon from '@mui/icons-material/Inventory2';
-import { Permission } from '@/common/models/permission';
+import { can, Permission } from '@/common/models/permission';
 import { ProductView } from '@/common/pages/product/product_page';
 import { appServices } from '@/common/services/app_services';
 import { tr } from '@/l10n/tr';
 import { usePageChrome } from '@/navigation/use_page_chrome';
-import { can } from '@/utils/session_headers';
 
 export default function ProductEntrance() {
   usePageChrome({

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import { useCallback, useMemo, useState } from 'react';
 import type { ReactElement } from 'react';
 import { useCartCubit, useCurrencyCubit, useNavigation } from '@/app_holders';
-import { Permission } from '@/common/models/permission';
+import { can, Permission } from '@/common/models/permission';
 import type { Product } from '@/common/models/product';
 import { useGuardedAction } from '@/common/hooks/use_guarded_action';
 import { genericFailureText } from '@/common/services/outcome_text';
@@ -22,7 +22,6 @@ import { DsSearchField } from '@/common/widgets/ds/ds_search_field';
 import { showDsSnackBar } from '@/common/widgets/ds/ds_snack_bar';
 import { tr } from '@/l10n/tr';
 import { useScheme, useTextTheme } from '@/theme/use_scheme';
-import { can } from '@/utils/session_headers';
 import { useCubit } from '@/utils/use_cubit';
 
 export interface ProductViewProps {

@@ -24,10 +24,9 @@ import type { NavigationCubit } from '@/navigation/navigation_cubit';
 import { preloadEntrances } from '@/navigation/page_table';
 import { Paths } from '@/navigation/paths';
 import { tr } from '@/l10n/tr';
-import { Permission } from '@/common/models/permission';
+import { can, Permission } from '@/common/models/permission';
 import { useScheme, useTextTheme } from '@/theme/use_scheme';
 import { useCubit, useCubitSelector } from '@/utils/use_cubit';
-import { can } from '@/utils/session_headers';
 import type { AuthState } from '@/common/cubits/auth_cubit';
 import { whenIdle } from '@/utils/when_idle';
 

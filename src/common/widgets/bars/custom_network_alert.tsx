@@ -10,6 +10,7 @@ import type { ConnectionStatus } from '@/connwatch/connection_status';
 import type { SectionIcon } from '@/common/widgets/bars/top_app_bar_cubit';
 import { tr } from '@/l10n/tr';
 import { useScheme, useTextTheme } from '@/theme/use_scheme';
+import { noResponseText } from '@/common/services/outcome_text';
 
 interface AlertLook {
   readonly icon: SectionIcon;
@@ -18,7 +19,7 @@ interface AlertLook {
 }
 
 export function alertLookFor(status: ConnectionStatus): AlertLook | null {
-  const unreachable = () => tr('No se pudo contactar el servidor', 'Could not reach the server');
+  const unreachable = () => noResponseText();
   const connectionProblem = () => tr('Problema de conexión', 'Connection problem');
   switch (status) {
     case 'online':

@@ -9,7 +9,7 @@ import { useId, useState } from 'react';
 import { useCurrencyCubit } from '@/app_holders';
 import type { CurrencyCubit } from '@/common/cubits/currency_cubit';
 import type { Currency } from '@/common/models/currency';
-import { AppConfig } from '@/configs/app_config';
+import { AppConfig } from '@/common/models/app_config';
 import { tr } from '@/l10n/tr';
 import { useScheme, useTextTheme } from '@/theme/use_scheme';
 import { useCubit } from '@/utils/use_cubit';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { App } from '@/common/models/app';
 import { Currency } from '@/common/models/currency';
-import { AppConfig } from '@/configs/app_config';
+import { AppConfig } from '@/common/models/app_config';
 
 const currency = (id: number, name: string, defaultFlag: boolean) =>
   Currency.fromJson({ id, name, factor: id, defaultFlag });

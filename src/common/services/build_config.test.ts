@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppService } from '@/common/services/app_service';
 import { ApiConfig } from '@/configs/api_config';
-import { AppConfig } from '@/configs/app_config';
-import { BuildConfig } from '@/configs/build_config';
+import { AppConfig } from '@/common/models/app_config';
+import { BuildConfig } from '@/common/services/build_config';
 import { BuildProfile } from '@/configs/build_profile';
-import { recordingClient, type FakeReply } from '../../test/fake_fetch';
+import { recordingClient, type FakeReply } from '../../../test/fake_fetch';
 
 const asset = JSON.stringify({
   localBaseUrl: 'http://local.test/api',

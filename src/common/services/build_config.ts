@@ -1,13 +1,13 @@
 import { App } from '@/common/models/app';
-import { AppService } from '@/common/services/app_service';
+import type { AppService } from '@/common/services/app_service';
 import { ApiConfig } from '@/configs/api_config';
-import { AppConfig } from '@/configs/app_config';
+import { AppConfig } from '@/common/models/app_config';
 import { BuildProfile, configAssetPath } from '@/configs/build_profile';
 import { decodeJson, isJsonObject } from '@/utils/json_value';
 
 export interface LoadConfigDependencies {
   readonly readAsset?: () => Promise<string>;
-  readonly appService?: AppService;
+  readonly appService: AppService;
 }
 
 async function readConfigAsset(): Promise<string> {
@@ -29,7 +29,7 @@ export const BuildConfig = {
    * Start-up's first step. The asset is read until that once succeeds; the application
    * configuration is fetched on every run, so a retry fetches it again.
    */
-  async loadConfig(dependencies: LoadConfigDependencies = {}): Promise<void> {
+  async loadConfig(dependencies: LoadConfigDependencies): Promise<void> {
     if (!assetStepDone) {
       const text = await (dependencies.readAsset ?? readConfigAsset)();
       const profile = BuildProfile.resolve();
@@ -37,7 +37,7 @@ export const BuildConfig = {
       resolvedProfile = profile;
       assetStepDone = true;
     }
-    const reply = await (dependencies.appService ?? new AppService('apps')).getAppData();
+    const reply = await dependencies.appService.getAppData();
     if (reply === null) throw new Error('Sin conexión a Internet o dominio inaccesible.');
     if (reply.status === 401) throw new Error('Credenciales de aplicación inválidas');
     if (reply.status !== 200) throw new Error(`Error HTTP ${reply.status}`);

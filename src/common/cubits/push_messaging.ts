@@ -1,8 +1,5 @@
 import { messagingUnavailable } from '@/common/services/push_availability';
-import type {
-  OrderListTarget,
-  PushNotificationsService,
-} from '@/common/services/push_notifications';
+import type { OrderListTarget, PushNotificationsService } from '@/common/cubits/push_notifications';
 import { logger } from '@/utils/logger';
 
 type OrderListOpener = (target: OrderListTarget) => void;
@@ -18,7 +15,7 @@ export class PushMessaging {
 
   constructor(
     private readonly _loadService: () => Promise<PushNotificationsService> = async () => {
-      const { PushNotificationsService } = await import('@/common/services/push_notifications');
+      const { PushNotificationsService } = await import('@/common/cubits/push_notifications');
       return new PushNotificationsService();
     },
   ) {}

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { messagingUnavailable } from '@/common/services/push_availability';
-import { PushMessaging } from '@/common/services/push_messaging';
-import type { PushNotificationsService } from '@/common/services/push_notifications';
+import { PushMessaging } from '@/common/cubits/push_messaging';
+import type { PushNotificationsService } from '@/common/cubits/push_notifications';
 import { logger } from '@/utils/logger';
 
 vi.mock('@/common/services/push_availability', () => ({ messagingUnavailable: vi.fn() }));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { resolvedImageUrl } from '@/utils/image_address';
+import { resolvedImageUrl } from '@/configs/image_address';
 
 const base = 'http://127.0.0.1:8080/api';
 

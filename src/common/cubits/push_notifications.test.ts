@@ -3,7 +3,7 @@ import { AuthCubit } from '@/common/cubits/auth_cubit';
 import { Session } from '@/common/models/session';
 import { User } from '@/common/models/user';
 import { AuthService } from '@/common/services/auth_service';
-import { PushNotificationsService } from '@/common/services/push_notifications';
+import { PushNotificationsService } from '@/common/cubits/push_notifications';
 import type {
   LocalNotice,
   MessagingPort,
