@@ -23,10 +23,22 @@ function readProductCount(text: string | undefined): number | undefined {
   return count;
 }
 
+function readActivityEntries(text: string | undefined): number | undefined {
+  if (text === undefined || text === '') return undefined;
+  const count = Number(text);
+  if (!Number.isInteger(count) || count < 0 || count > 200_000) {
+    throw new Error(`SEED_ACTIVITY must be a whole number from 0 to 200000: ${text}`);
+  }
+  return count;
+}
+
 const port = readPort(process.env.PORT);
 const host = process.env.HOST ?? '127.0.0.1';
 const testControls = process.env.STANDIN_TEST_CONTROLS === '1';
-const seed = await prepareSeed({ productCount: readProductCount(process.env.SEED_PRODUCTS) });
+const seed = await prepareSeed({
+  productCount: readProductCount(process.env.SEED_PRODUCTS),
+  activityEntries: readActivityEntries(process.env.SEED_ACTIVITY),
+});
 const store = new Store(seed, { timeZone: process.env.BUSINESS_TIME_ZONE });
 const app = createApp({
   store,

@@ -3,7 +3,8 @@
  * with STANDIN_TEST_CONTROLS=1 and answer only callers on the loopback interface (others get 404).
  *
  *   POST   /__test/reset      back to the seed: store, clock, faults and request log; sessions
- *                             of seeded accounts stay valid, so signed-in browsers stay signed in
+ *                             of seeded accounts stay valid, so signed-in browsers stay signed in;
+ *                             optional body {activityEntries}: that many older log entries
  *   POST   /__test/faults     {method?, path, times?, status?, body?, delayMs?, drop?}
  *                             the next `times` (default 1) requests whose method ("*" or omitted:
  *                             any) and path match get `status` with `body` (JSON value, or a text
@@ -53,6 +54,7 @@ export interface LoggedRequest {
 }
 
 const maxLogged = 2000;
+const maxActivityEntries = 200_000;
 const maxLoggedBody = 64 * 1024;
 
 export function pathMatches(pattern: string, path: string): boolean {
@@ -172,8 +174,13 @@ export class TestControls {
       await next();
     };
     routes.use('*', loopbackOnly);
-    routes.post('/reset', () => {
-      this._store.reset();
+    routes.post('/reset', async (c) => {
+      const text = await c.req.text();
+      const fields = text.trim() === '' ? null : new JsonFields(parseJsonObject(text));
+      const activityEntries = fields?.has('activityEntries')
+        ? readActivityEntries(fields)
+        : undefined;
+      this._store.reset({ activityEntries });
       this._faults = [];
       this._log = [];
       return noContent();
@@ -216,6 +223,14 @@ export class TestControls {
     });
     return routes;
   }
+}
+
+function readActivityEntries(fields: JsonFields): number {
+  const count = fields.integer('activityEntries');
+  if (count < 0 || count > maxActivityEntries) {
+    throw badRequest(`"activityEntries" tiene que ir de 0 a ${maxActivityEntries}`);
+  }
+  return count;
 }
 
 function readInstant(fields: JsonFields): number {

@@ -21,9 +21,12 @@ export class TestControlsClient {
     return response;
   }
 
-  /** Back to the seed: data, clock, faults and request log; sessions stay valid. */
-  async reset(): Promise<void> {
-    await this._send('POST', '/reset');
+  /**
+   * Back to the seed: data, clock, faults and request log; sessions stay valid. With
+   * `activityEntries`, the activity log gets that many older entries as well.
+   */
+  async reset(seed: { activityEntries?: number } = {}): Promise<void> {
+    await this._send('POST', '/reset', seed.activityEntries === undefined ? undefined : seed);
   }
 
   /** Arms a fault for the next `times` (default 1) matching requests. */

@@ -1,5 +1,5 @@
 import { Hono } from 'hono';
-import { badRequest } from '../http/api_error.ts';
+import { badRequest, refusal } from '../http/api_error.ts';
 import { generalAdminOnly, signedIn } from '../http/auth.ts';
 import { isJsonObject, JsonFields } from '../http/json_reader.ts';
 import { real } from '../http/json_writer.ts';
@@ -58,11 +58,12 @@ function readSettings(body: JsonFields): SettingsRecord {
   }
   const deliveryCostType = body.enumText('deliveryCostType', chargeTypes);
   const deliveryCost = body.real('deliveryCost');
-  if (deliveryCost < 0 || deliveryCost > 1_000_000) {
+  if (!Number.isFinite(deliveryCost) || deliveryCost < 0) {
     throw badRequest('El precio de la mensajería no es válido');
   }
+  // A fixed charge has no upper bound; a share of the subtotal cannot pass the whole of it.
   if (deliveryCostType === 'PERCENTAGE' && deliveryCost > 100) {
-    throw badRequest('Un porcentaje no puede pasar de 100');
+    throw refusal(400, 'PERCENTAGE_ABOVE_100', 'Un porcentaje no puede pasar de 100');
   }
   return { orderingHours, deliveryCost, deliveryCostType };
 }

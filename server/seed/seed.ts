@@ -12,6 +12,7 @@ import {
 } from '../store/types.ts';
 import { seedAccounts } from './accounts.ts';
 import { seedCategories, seedProductFacts } from './catalogue_data.ts';
+import { seedActivityHistory } from './seed_activity.ts';
 import { buildOrders, buildPayments, pushActivity } from './seed_orders.ts';
 import { pictureFor } from './png.ts';
 
@@ -21,6 +22,8 @@ export const seedProductCount = seedCategories.reduce((sum, c) => sum + c.produc
 export interface SeedOptions {
   /** Size of the catalogue; above the demo catalogue's size, numbered copies fill it up. */
   readonly productCount?: number;
+  /** Older activity log entries added to the seeded ones, for a long log. */
+  readonly activityEntries?: number;
 }
 
 function seedCurrencies(): CurrencyRecord[] {
@@ -124,7 +127,8 @@ export async function prepareSeed(options: SeedOptions = {}): Promise<SeedFactor
   const hashes = await Promise.all(seedAccounts.map((account) => hashPassword(account.password)));
   const images = buildImages();
   const productCount = Math.max(1, options.productCount ?? seedProductCount);
-  return (now) => {
+  return (now, overrides = {}) => {
+    const activityEntries = overrides.activityEntries ?? options.activityEntries ?? 0;
     const state: StoreState = {
       appName: 'DOVANE',
       about: {
@@ -182,6 +186,7 @@ export async function prepareSeed(options: SeedOptions = {}): Promise<SeedFactor
     });
     buildOrders(state, now);
     buildPayments(state, now);
+    seedActivityHistory(state, activityEntries, now);
     state.activity.sort((a, b) => a.date - b.date);
     state.lastIds.order = state.orders.length;
     state.lastIds.orderLine = Math.max(...state.orders.flatMap((o) => o.lines.map((l) => l.id)));

@@ -11,8 +11,13 @@ import type {
   UserRecord,
 } from './types.ts';
 
+/** What a reset may change about the seed. */
+export interface SeedOverrides {
+  readonly activityEntries?: number;
+}
+
 /** Builds a fresh state; called at start and on every reset. */
-export type SeedFactory = (now: number) => StoreState;
+export type SeedFactory = (now: number, overrides?: SeedOverrides) => StoreState;
 
 /** The in-memory back end: one state, one clock, and the lookups every route shares. */
 export class Store {
@@ -32,10 +37,10 @@ export class Store {
   }
 
   /** Back to the seed. Sessions survive, so that signed-in test browsers stay signed in. */
-  reset(): void {
+  reset(overrides?: SeedOverrides): void {
     const sessions = this.state.sessions;
     this.clock.reset();
-    this.state = this._seed(this.clock.now());
+    this.state = this._seed(this.clock.now(), overrides);
     for (const [key, session] of sessions) {
       if (this.findUser(session.userId)?.status === 'ACTIVE') this.state.sessions.set(key, session);
     }

@@ -117,6 +117,23 @@ describe('business settings', () => {
     expect(app.json()).toMatchObject({ deliveryCost: 10, deliveryCostType: 'PERCENTAGE' });
   });
 
+  it.each([
+    ['PERCENTAGE', 100.5, 400],
+    ['PERCENTAGE', 100, 200],
+    ['FIXED', 2_500_000, 200],
+    ['FIXED', -1, 400],
+  ])('a %s courier charge of %d answers %d', async (deliveryCostType, deliveryCost, status) => {
+    const reply = await standIn.call('PUT', '/api/apps/settings', {
+      ...as('general'),
+      body: { orderingHours: {}, deliveryCost, deliveryCostType },
+    });
+    expect(reply.status).toBe(status);
+    if (deliveryCostType === 'PERCENTAGE' && status === 400) {
+      expect(reply.json()).toMatchObject({ reason: 'PERCENTAGE_ABOVE_100' });
+      expect(standIn.store.state.settings.deliveryCostType).toBe('FIXED');
+    }
+  });
+
   it('adds, edits and deletes currencies, but never the base one', async () => {
     const added = await standIn.call('POST', '/api/currencies', {
       ...as('general'),
@@ -145,6 +162,24 @@ describe('business settings', () => {
 });
 
 describe('activity log', () => {
+  it('pages through a long seeded log with no entry twice and none left out', async () => {
+    standIn.store.reset({ activityEntries: 5000 });
+    tokens = await standIn.tokens();
+    const seen = new Set<number>();
+    let total = 0;
+    for (let page = 0; ; page += 1) {
+      const reply = await standIn.call('GET', `/api/activity?page=${page}`, as('general'));
+      const log = reply.json<{ entries: { id: number }[]; total: number; hasMore: boolean }>();
+      total = log.total;
+      for (const entry of log.entries) seen.add(entry.id);
+      if (!log.hasMore) break;
+    }
+    expect(total).toBeGreaterThan(5000);
+    expect(seen.size).toBe(total);
+    standIn.store.reset();
+    expect(standIn.store.state.activity.length).toBeLessThan(100);
+  });
+
   it('records changes and pages through them, newest first', async () => {
     await standIn.call('PATCH', '/api/products/1/stock?value=9', as('admin'));
     const first = await standIn.call('GET', '/api/activity', as('general'));

@@ -77,3 +77,10 @@ it('is absent unless switched on', async () => {
     await plain.close();
   }
 });
+
+it('resets with a long activity log on request, and without one after', async () => {
+  await controls.reset({ activityEntries: 300 });
+  const long = standIn.store.state.activity.length;
+  await controls.reset();
+  expect(long - standIn.store.state.activity.length).toBe(300);
+});

@@ -38,6 +38,11 @@ describe('refusalMessage', () => {
   it.each([
     ['{"reason":"CART_EMPTY"}', 'El carrito está vacío', 'The cart is empty'],
     [
+      '{"reason":"PERCENTAGE_ABOVE_100","error":"x"}',
+      'Un porcentaje no puede pasar de 100',
+      'A percentage cannot be above 100',
+    ],
+    [
       '{"reason":"OUTSIDE_ORDERING_HOURS","opensAt":"08:00","closesAt":"17:30"}',
       'Hoy se toman pedidos de 08:00 a 17:30',
       'Orders are taken today from 08:00 to 17:30',

@@ -113,6 +113,10 @@ const wordings: Readonly<Record<string, Wording>> = {
     'El archivo elegido no es una imagen',
     'The file picked is not an image',
   ),
+  PERCENTAGE_ABOVE_100: fixed(
+    'Un porcentaje no puede pasar de 100',
+    'A percentage cannot be above 100',
+  ),
   IMAGE_FORMAT_NOT_ALLOWED: (body) => {
     const formats = jsonString(body, 'formats');
     if (formats === null) return null;
