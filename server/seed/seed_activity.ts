@@ -13,10 +13,20 @@ interface Pattern {
 const patterns: readonly Pattern[] = [
   { type: 'ORDER', action: 'Pedido realizado', detail: (n) => `Pedido ${5000 + n}`, userId: 3 },
   { type: 'ORDER', action: 'Pedido confirmado', detail: (n) => `Pedido ${5000 + n}`, userId: 2 },
-  { type: 'PRODUCT', action: 'Existencias ajustadas', detail: (n) => `${n % 40} unidades`, userId: 2 },
+  {
+    type: 'PRODUCT',
+    action: 'Existencias ajustadas',
+    detail: (n) => `${n % 40} unidades`,
+    userId: 2,
+  },
   { type: 'ORDER', action: 'Pedido realizado', detail: (n) => `Pedido ${5000 + n}`, userId: 4 },
   { type: 'CATEGORY', action: 'Categoría actualizada', detail: () => 'Despensa', userId: 1 },
-  { type: 'PAYMENT', action: 'Pago de comisiones registrado', detail: () => '12.50 USD', userId: 2 },
+  {
+    type: 'PAYMENT',
+    action: 'Pago de comisiones registrado',
+    detail: () => '12.50 USD',
+    userId: 2,
+  },
   { type: 'ACCOUNT', action: 'Cuenta aprobada', detail: () => null, userId: 1 },
   { type: 'ORDER', action: 'Pedido finalizado', detail: (n) => `Pedido ${5000 + n}`, userId: 1 },
 ];

@@ -166,14 +166,16 @@ describe('activity log', () => {
     standIn.store.reset({ activityEntries: 5000 });
     tokens = await standIn.tokens();
     const seen = new Set<number>();
-    let total = 0;
+    const totals = new Set<number>();
     for (let page = 0; ; page += 1) {
       const reply = await standIn.call('GET', `/api/activity?page=${page}`, as('general'));
       const log = reply.json<{ entries: { id: number }[]; total: number; hasMore: boolean }>();
-      total = log.total;
+      totals.add(log.total);
       for (const entry of log.entries) seen.add(entry.id);
       if (!log.hasMore) break;
     }
+    const [total = 0] = totals;
+    expect(totals.size).toBe(1);
     expect(total).toBeGreaterThan(5000);
     expect(seen.size).toBe(total);
     standIn.store.reset();

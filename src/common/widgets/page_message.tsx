@@ -7,11 +7,18 @@ export interface PageMessageProps {
   readonly icon: DsIcon;
   readonly text: string;
   readonly actionLabel?: string;
+  readonly actionIcon?: DsIcon;
   readonly onAction?: () => void;
 }
 
 /** A centred message at least as high as the page, so a pull on it still refreshes. */
-export function PageMessage({ icon: Icon, text, actionLabel, onAction }: PageMessageProps) {
+export function PageMessage({
+  icon: Icon,
+  text,
+  actionLabel,
+  actionIcon,
+  onAction,
+}: PageMessageProps) {
   const scheme = useScheme();
   const textTheme = useTextTheme();
   return (
@@ -40,6 +47,7 @@ export function PageMessage({ icon: Icon, text, actionLabel, onAction }: PageMes
           <DsButton
             label={actionLabel}
             onPressed={onAction}
+            icon={actionIcon}
             variant="tonal"
             size="md"
             expand={false}

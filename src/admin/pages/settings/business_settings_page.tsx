@@ -1,11 +1,411 @@
+import CheckIcon from '@mui/icons-material/Check';
+import CloudOffIcon from '@mui/icons-material/CloudOff';
+import LocalShippingOutlinedIcon from '@mui/icons-material/LocalShippingOutlined';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import ScheduleIcon from '@mui/icons-material/Schedule';
+import Box from '@mui/material/Box';
+import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
+import type { ReactElement } from 'react';
+import { useCurrencyCubit, useNavigation } from '@/app_holders';
+import { showCurrencyDialog } from '@/admin/dialogs/edit_currency_dialog';
+import { CourierCard } from '@/admin/pages/settings/business_settings_courier';
+import {
+  CurrencySection,
+  initialCurrencySection,
+  type CurrencySectionState,
+} from '@/admin/pages/settings/business_settings_currencies';
+import { confirmCurrencyDeletion } from '@/admin/pages/settings/business_settings_currency_deletion';
+import { DayRow, type HoursEnd } from '@/admin/pages/settings/business_settings_day_row';
+import {
+  RowDivider,
+  SectionHeading,
+  SettingsCard,
+} from '@/admin/pages/settings/business_settings_parts';
+import {
+  closedWeek,
+  displayCurrencyAfter,
+  hoursFrom,
+  openDayCount,
+  priceText,
+  readPrice,
+  settingsToSend,
+  splitCurrencies,
+  takenNames,
+  timeParts,
+  timeText,
+  toggledAllDay,
+  toggledOpen,
+  withDay,
+  withPickedTime,
+  type HoursByDay,
+} from '@/admin/pages/settings/business_settings_state';
+import { useGuardedAction } from '@/common/hooks/use_guarded_action';
+import { useIsMounted } from '@/common/hooks/use_is_mounted';
+import { App } from '@/common/models/app';
+import { AppSettings } from '@/common/models/app_settings';
+import { ChargeType } from '@/common/models/charge_type';
+import type { Currency } from '@/common/models/currency';
+import { Weekday } from '@/common/models/weekday';
 import type { AppSettingsService } from '@/common/services/app_settings_service';
-import { PagePlaceholder } from '@/navigation/page_placeholder';
+import type { HttpReply } from '@/common/services/http_client';
+import { failureText } from '@/common/services/outcome_text';
+import { CentredProgress } from '@/common/widgets/centred_progress';
+import { showTimePicker } from '@/common/widgets/dialogs/time_picker_dialog';
+import { DsButton } from '@/common/widgets/ds/ds_button';
+import { showDsSnackBar } from '@/common/widgets/ds/ds_snack_bar';
+import { PageMessage } from '@/common/widgets/page_message';
+import { AppConfig } from '@/configs/app_config';
 import { tr } from '@/l10n/tr';
+import { useScheme } from '@/theme/use_scheme';
+import { jsonModelOrNull } from '@/utils/json_readers';
 
 export interface BusinessSettingsViewProps {
   readonly appSettingsService: AppSettingsService;
 }
 
-export function BusinessSettingsView(_props: BusinessSettingsViewProps) {
-  return <PagePlaceholder title={tr('Ajustes', 'Settings')} />;
+type SettingsLoad =
+  { readonly status: 'loading' } | { readonly status: 'failed' } | { readonly status: 'ready' };
+
+function dayName(day: Weekday): string {
+  switch (day) {
+    case Weekday.monday:
+      return tr('Lunes', 'Monday');
+    case Weekday.tuesday:
+      return tr('Martes', 'Tuesday');
+    case Weekday.wednesday:
+      return tr('Miércoles', 'Wednesday');
+    case Weekday.thursday:
+      return tr('Jueves', 'Thursday');
+    case Weekday.friday:
+      return tr('Viernes', 'Friday');
+    case Weekday.saturday:
+      return tr('Sábado', 'Saturday');
+    case Weekday.sunday:
+      return tr('Domingo', 'Sunday');
+  }
+}
+
+const maxPercentage = 100;
+
+/**
+ * The general admin's ordering days and hours, currencies and courier charge. "Save" sends the
+ * hours and the charge; each currency change goes out on its own, at once.
+ */
+export function BusinessSettingsView({ appSettingsService }: BusinessSettingsViewProps) {
+  const scheme = useScheme();
+  const navigation = useNavigation();
+  const currencyCubit = useCurrencyCubit();
+  const isShown = useIsMounted();
+  // One write at a time: "Save" and every currency change share it.
+  const writes = useGuardedAction();
+  const [saving, setSaving] = useState(false);
+  const [load, setLoad] = useState<SettingsLoad>({ status: 'loading' });
+  const [hours, setHours] = useState<HoursByDay>(closedWeek);
+  const hoursRef = useRef(hours);
+  const [chargeType, setChargeType] = useState<ChargeType>(ChargeType.fixed);
+  const [costText, setCostText] = useState('');
+  const [currencies, setCurrencies] = useState<CurrencySectionState>(initialCurrencySection);
+  const currencyReads = useRef(0);
+  const settingsReads = useRef(0);
+
+  const updateHours = useCallback((next: HoursByDay) => {
+    hoursRef.current = next;
+    setHours(next);
+  }, []);
+
+  const loadCurrencies = useCallback(async (): Promise<void> => {
+    // The latest read wins: an older reply arriving late would bring back what a change removed.
+    const read = ++currencyReads.current;
+    setCurrencies((section) => ({ ...section, loading: true, failed: false }));
+    const reply = await appSettingsService.findApp();
+    if (!isShown() || read !== currencyReads.current) return;
+    const app = reply?.status === 200 ? jsonModelOrNull(reply.body, App.fromJson) : null;
+    if (app === null) {
+      setCurrencies((section) => ({ ...section, loading: false, failed: true }));
+      return;
+    }
+    const { base, others } = splitCurrencies(app);
+    setCurrencies({ base, others, loading: false, failed: false });
+    AppConfig.instance.applyCurrencies(others);
+    const display = displayCurrencyAfter(
+      currencyCubit.state,
+      base ?? AppConfig.instance.baseCurrency,
+      others,
+    );
+    if (display !== null) currencyCubit.emit(display);
+  }, [appSettingsService, currencyCubit, isShown]);
+
+  const applySettings = useCallback(
+    async (read: number, reply: HttpReply | null): Promise<void> => {
+      if (!isShown() || read !== settingsReads.current) return;
+      const settings =
+        reply?.status === 200 ? jsonModelOrNull(reply.body, AppSettings.fromJson) : null;
+      if (settings === null) {
+        setLoad({ status: 'failed' });
+        return;
+      }
+      updateHours(hoursFrom(settings));
+      setChargeType(settings.deliveryCostType);
+      setCostText(priceText(settings.deliveryCost));
+      setLoad({ status: 'ready' });
+      await loadCurrencies();
+    },
+    [isShown, loadCurrencies, updateHours],
+  );
+
+  const loadSettings = useCallback((): Promise<void> => {
+    const read = ++settingsReads.current;
+    return appSettingsService.findSettings().then((reply) => applySettings(read, reply));
+  }, [appSettingsService, applySettings]);
+
+  useEffect(() => {
+    void loadSettings();
+  }, [loadSettings]);
+
+  const retry = () => {
+    setLoad({ status: 'loading' });
+    void loadSettings();
+  };
+
+  const retryCurrencies = () => {
+    if (!currencies.loading) void loadCurrencies();
+  };
+
+  const baseCurrency = currencies.base ?? AppConfig.instance.baseCurrency;
+
+  const onToggle = useCallback(
+    (day: Weekday) => {
+      updateHours(withDay(hoursRef.current, day, toggledOpen(hoursRef.current.get(day) ?? null)));
+    },
+    [updateHours],
+  );
+
+  const onAllDay = useCallback(
+    (day: Weekday) => {
+      const current = hoursRef.current.get(day);
+      if (current) updateHours(withDay(hoursRef.current, day, toggledAllDay(current)));
+    },
+    [updateHours],
+  );
+
+  const onPick = useCallback(
+    async (day: Weekday, end: HoursEnd) => {
+      const shown = hoursRef.current.get(day);
+      if (!shown) return;
+      const picked = await showTimePicker(
+        timeParts(end === 'opening' ? shown.openingTime : shown.closingTime),
+        tr('Elige la hora', 'Pick a time'),
+        `${dayName(day)} · ${end === 'opening' ? tr('apertura', 'opening') : tr('cierre', 'closing')}`,
+      );
+      const current = hoursRef.current.get(day);
+      if (picked === undefined || !isShown() || !current) return;
+      const next = withPickedTime(current, end, timeText(picked.hour, picked.minute));
+      if (next === null) {
+        showDsSnackBar(
+          tr(
+            'La hora de cierre tiene que ser posterior a la de apertura',
+            'The closing time has to be later than the opening one',
+          ),
+        );
+        return;
+      }
+      updateHours(withDay(hoursRef.current, day, next));
+    },
+    [isShown, updateHours],
+  );
+
+  const onPickTap = useCallback((day: Weekday, end: HoursEnd) => void onPick(day, end), [onPick]);
+
+  const save = () => {
+    const cost = readPrice(costText);
+    if (cost === null) {
+      showDsSnackBar(
+        tr('Escribe un precio válido para la mensajería', 'Enter a valid courier price'),
+      );
+      return;
+    }
+    // A share of the subtotal cannot pass the whole of it; a fixed charge has no upper bound.
+    if (chargeType === ChargeType.percentage && cost > maxPercentage) {
+      showDsSnackBar(tr('Un porcentaje no puede pasar de 100', 'A percentage cannot be above 100'));
+      return;
+    }
+    const settings = settingsToSend(hoursRef.current, cost, chargeType);
+    if (writes.busy) return;
+    setSaving(true);
+    void writes
+      .run(async (scope) => {
+        const reply = await appSettingsService.updateSettings(settings);
+        if (!scope.isShown()) return;
+        if (reply?.status === 200) {
+          AppConfig.instance.applySettings(settings.deliveryCostType, settings.deliveryCost);
+          showDsSnackBar(tr('Ajustes guardados', 'Settings saved'));
+        } else {
+          showDsSnackBar(failureText(reply));
+        }
+      })
+      .finally(() => {
+        if (isShown()) setSaving(false);
+      });
+  };
+
+  const editCurrency = async (editing: Currency | null) => {
+    const base = baseCurrency;
+    const result = await showCurrencyDialog(
+      base,
+      editing,
+      takenNames(base, currencies.others, editing),
+    );
+    if (result === undefined || !isShown()) return;
+    let saved = false;
+    await writes.run(async (scope) => {
+      const reply =
+        editing === null
+          ? await appSettingsService.saveCurrency(result)
+          : await appSettingsService.updateCurrency(result);
+      if (!scope.isShown()) return;
+      saved = reply?.status === 200;
+      if (!saved) {
+        showDsSnackBar(failureText(reply));
+        return;
+      }
+      showDsSnackBar(
+        editing === null
+          ? tr(`${result.name} agregada`, `${result.name} added`)
+          : tr(`${result.name} actualizada`, `${result.name} updated`),
+      );
+    });
+    if (saved && isShown()) await loadCurrencies();
+  };
+
+  const deleteCurrency = async (currency: Currency) => {
+    const confirmed = await confirmCurrencyDeletion(currency, baseCurrency);
+    if (!confirmed || !isShown()) return;
+    let deleted = false;
+    await writes.run(async (scope) => {
+      const reply = await appSettingsService.deleteCurrency(currency.id);
+      if (!scope.isShown()) return;
+      deleted = reply?.status === 200;
+      showDsSnackBar(
+        deleted ? tr(`${currency.name} eliminada`, `${currency.name} deleted`) : failureText(reply),
+      );
+    });
+    if (deleted && isShown()) await loadCurrencies();
+  };
+
+  switch (load.status) {
+    case 'loading':
+      return <CentredProgress />;
+    case 'failed':
+      return (
+        <PageMessage
+          icon={CloudOffIcon}
+          text={tr('No se pudieron cargar los ajustes', 'The settings could not be loaded')}
+          actionLabel={tr('Reintentar', 'Retry')}
+          actionIcon={RefreshIcon}
+          onAction={retry}
+        />
+      );
+    case 'ready':
+      break;
+  }
+
+  const days: ReactElement[] = Weekday.values.map((day, index) => (
+    <Fragment key={day}>
+      {index > 0 ? <RowDivider /> : null}
+      <DayRow
+        day={day}
+        name={dayName(day)}
+        hours={hours.get(day) ?? null}
+        onToggle={onToggle}
+        onAllDay={onAllDay}
+        onPick={onPickTap}
+      />
+    </Fragment>
+  ));
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          overscrollBehaviorY: 'contain',
+          backgroundColor: scheme.surface,
+        }}
+      >
+        <Box
+          sx={{
+            maxWidth: 640,
+            mx: 'auto',
+            px: '16px',
+            pt: '16px',
+            pb: '24px',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: '24px',
+          }}
+        >
+          <Box component="section" sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
+            <SectionHeading
+              icon={ScheduleIcon}
+              title={tr('Días y horarios de pedidos', 'Ordering days and hours')}
+              trailing={`${openDayCount(hours)}/7 ${tr('días', 'days')}`}
+            />
+            <SettingsCard>{days}</SettingsCard>
+          </Box>
+          <CurrencySection
+            section={currencies}
+            base={baseCurrency}
+            onAdd={() => void editCurrency(null)}
+            onEdit={(currency) => void editCurrency(currency)}
+            onDelete={(currency) => void deleteCurrency(currency)}
+            onRetry={retryCurrencies}
+          />
+          <Box component="section" sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
+            <SectionHeading icon={LocalShippingOutlinedIcon} title={tr('Mensajería', 'Courier')} />
+            <CourierCard
+              costText={costText}
+              onCostText={setCostText}
+              type={chargeType}
+              onType={setChargeType}
+              baseName={baseCurrency.name}
+            />
+          </Box>
+        </Box>
+      </Box>
+      <Box
+        sx={{
+          display: 'flex',
+          gap: '12px',
+          px: '16px',
+          py: '12px',
+          borderTop: `1px solid ${scheme.outlineVariant}`,
+          backgroundColor: scheme.surfaceContainerLow,
+        }}
+      >
+        <Box sx={{ flex: '1 1 0', minWidth: 0 }}>
+          <DsButton
+            label={tr('Cancelar', 'Cancel')}
+            onPressed={() => navigation.toBack()}
+            variant="outlined"
+            size="lg"
+            expand
+            loading={false}
+          />
+        </Box>
+        <Box sx={{ flex: '1 1 0', minWidth: 0 }}>
+          <DsButton
+            label={tr('Guardar', 'Save')}
+            icon={CheckIcon}
+            onPressed={save}
+            variant="filled"
+            size="lg"
+            expand
+            loading={saving}
+          />
+        </Box>
+      </Box>
+    </Box>
+  );
 }
