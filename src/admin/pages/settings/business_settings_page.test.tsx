@@ -10,7 +10,7 @@ import type { AppSettingsService } from '@/common/services/app_settings_service'
 import type { HttpReply } from '@/common/services/http_client';
 import { currentOverlays, dismissTopOverlay } from '@/common/widgets/overlay_store';
 import { OverlayHost } from '@/common/widgets/overlay_host';
-import { AppConfig } from '@/configs/app_config';
+import { AppConfig } from '@/common/models/app_config';
 import { GalleryTheme } from '@/dev/gallery_theme';
 import type { NavigationCubit } from '@/navigation/navigation_cubit';
 import type { JsonObject } from '@/utils/json_value';

@@ -54,7 +54,7 @@ import { showTimePicker } from '@/common/widgets/dialogs/time_picker_dialog';
 import { DsButton } from '@/common/widgets/ds/ds_button';
 import { showDsSnackBar } from '@/common/widgets/ds/ds_snack_bar';
 import { PageMessage } from '@/common/widgets/page_message';
-import { AppConfig } from '@/configs/app_config';
+import { AppConfig } from '@/common/models/app_config';
 import { tr } from '@/l10n/tr';
 import { useScheme } from '@/theme/use_scheme';
 import { jsonModelOrNull } from '@/utils/json_readers';
