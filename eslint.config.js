@@ -1,12 +1,81 @@
 import js from '@eslint/js';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import importX from 'eslint-plugin-import-x';
 import prettier from 'eslint-config-prettier';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-const entranceOutsideNavigation = {
-  group: ['**/*_entrance', '**/*_entrance.tsx'],
-  message: 'Only navigation/ imports entrance files.',
+/**
+ * The layer order, lowest first: a file may import its own layer and those before it, never one
+ * after it. Tests are left out: they assemble what they check from any layer.
+ */
+const layers = [
+  ['l10n', ['src/l10n']],
+  ['utils', ['src/utils']],
+  ['theme', ['src/theme']],
+  ['configs', ['src/configs']],
+  ['models', ['src/common/models']],
+  ['services', ['src/common/services', 'src/connwatch', 'src/toastkit']],
+  ['cubits', ['src/common/cubits']],
+  [
+    'widgets',
+    ['src/common/widgets', 'src/common/hooks', 'src/common/loads', 'src/app_holders.tsx'],
+  ],
+  ['pages', ['src/common/pages', 'src/client', 'src/admin']],
+  ['navigation', ['src/navigation']],
+  ['app composition', ['src/!(app_holders).{ts,tsx}', 'src/dev']],
+];
+
+/** What of navigation/ the widgets and pages may use: moving between pages, not the router. */
+const navigationForPages = [
+  'first_screen.ts',
+  'navigation_cubit.ts',
+  'navigation_state.ts',
+  'page_placeholder.tsx',
+  'page_results.ts',
+  'page_route.tsx',
+  'path_for.ts',
+  'paths.ts',
+  'route_params.ts',
+  'use_page_chrome.ts',
+];
+
+const layerZones = layers.flatMap(([name, target], index) =>
+  layers.slice(index + 1).flatMap(([above, from]) =>
+    from.map((path) => ({
+      target,
+      from: path,
+      except:
+        above === 'navigation' && index >= 7 ? navigationForPages.map((file) => `./${file}`) : [],
+      message: `The ${name} layer never imports the ${above} layer above it.`,
+    })),
+  ),
+);
+
+const importZones = [
+  ...layerZones,
+  { target: 'src/client', from: 'src/admin', message: 'client/ never imports admin/.' },
+  { target: 'src/admin', from: 'src/client', message: 'admin/ never imports client/.' },
+  {
+    target: layers.flatMap(([name, paths]) => (name === 'navigation' ? [] : paths)),
+    from: 'src/**/*_entrance.tsx',
+    message: 'Only navigation/ imports entrance files.',
+  },
+];
+
+/** The layer order, the client/admin split and the entrance rule, as one lint block. */
+export const importZonesConfig = {
+  files: ['src/**/*.{ts,tsx}'],
+  ignores: ['**/*.test.{ts,tsx}'],
+  plugins: { 'import-x': importX },
+  settings: { 'import-x/resolver-next': [createTypeScriptImportResolver()] },
+  rules: {
+    'import-x/no-restricted-paths': [
+      'error',
+      { zones: importZones, basePath: import.meta.dirname },
+    ],
+  },
 };
 
 export default tseslint.config(
@@ -43,52 +112,11 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
       'no-restricted-imports': [
         'error',
-        {
-          paths: [{ name: '@mui/icons-material', message: 'Import icons by path.' }],
-          patterns: [entranceOutsideNavigation],
-        },
-      ],
-    },
-  },
-  {
-    files: ['src/client/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [{ name: '@mui/icons-material', message: 'Import icons by path.' }],
-          patterns: [
-            entranceOutsideNavigation,
-            { group: ['@/admin/*', '**/admin/**'], message: 'client/ never imports admin/.' },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['src/admin/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [{ name: '@mui/icons-material', message: 'Import icons by path.' }],
-          patterns: [
-            entranceOutsideNavigation,
-            { group: ['@/client/*', '**/client/**'], message: 'admin/ never imports client/.' },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['src/navigation/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
         { paths: [{ name: '@mui/icons-material', message: 'Import icons by path.' }] },
       ],
     },
   },
+  importZonesConfig,
   {
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'test/**', 'server/**', 'bench/**'],
     rules: {

@@ -6,8 +6,6 @@ import { NetworkAlertFrame } from '@/common/widgets/bars/network_alert_frame';
 import { DeferredOverlayHost } from '@/common/widgets/deferred_overlay_host';
 import { appConnectionConfig, networkWatcher } from '@/connwatch/network_watcher';
 import { PushNotifications } from '@/common/cubits/push_messaging';
-import { goRouter } from '@/navigation/app_router';
-import { NavigationCubit } from '@/navigation/navigation_cubit';
 
 /**
  * The ready application: the router, the connectivity watcher with its alert around every page,
@@ -17,14 +15,13 @@ export function MyApp() {
   const holders = useAppHolders();
   useEffect(() => keepCartInStep(holders), [holders]);
   useEffect(() => {
-    // Push messaging opens the order lists through a navigation holder of its own.
-    const navigation = new NavigationCubit(goRouter());
+    const navigation = holders.navigation;
     PushNotifications.setOrderListOpener((target) => {
       if (target === 'adminOrders') navigation.toAdminOrders({ asRoot: true });
       else navigation.toOrders({ asRoot: true });
     });
     return () => PushNotifications.setOrderListOpener(null);
-  }, []);
+  }, [holders]);
   useEffect(() => {
     networkWatcher.start(appConnectionConfig());
     return () => networkWatcher.stop();

@@ -16,6 +16,7 @@ import { AppConfig } from '@/common/models/app_config';
 import { tr } from '@/l10n/tr';
 import { removeNativeSplash } from '@/native_splash';
 import { goRouter } from '@/navigation/app_router';
+import { preloadEntrances } from '@/navigation/page_table';
 import { NavigationCubit } from '@/navigation/navigation_cubit';
 import { runAfterReady, StartupCubit } from '@/startup_sequence';
 import { AppThemeProvider } from '@/theme/app_theme_provider';
@@ -26,7 +27,7 @@ function createAppHolders(): AppHolders {
   return {
     topAppBar: new TopAppBarCubit(),
     bottomNavAppBar: new BottomNavAppBarCubit(),
-    navigation: new NavigationCubit(goRouter()),
+    navigation: new NavigationCubit(goRouter(), preloadEntrances),
     appDrawer: new AppDrawerCubit(),
     currency: new CurrencyCubit(AppConfig.instance.baseCurrency),
     cart: new CartCubit(),

@@ -4,6 +4,7 @@ import { logger } from '@/utils/logger';
 import { depthOf, resultIdOf, type EntryState } from '@/navigation/navigation_state';
 import { PageResults } from '@/navigation/page_results';
 import { pathFor } from '@/navigation/path_for';
+import type { PathsMember } from '@/navigation/paths';
 
 export type AppRouter = ReturnType<typeof createBrowserRouter>;
 
@@ -35,9 +36,18 @@ function resultsFor(router: AppRouter): PageResults {
 export class NavigationCubit extends Cubit<AppRouter> {
   private readonly _results: PageResults;
 
-  constructor(router: AppRouter) {
+  /** `preload` fetches the code of pages ahead of their first visit; the router's table knows how. */
+  constructor(
+    router: AppRouter,
+    private readonly _preload: (members: readonly PathsMember[]) => void = () => undefined,
+  ) {
     super(router);
     this._results = resultsFor(router);
+  }
+
+  /** Fetches these pages' code ahead, so a first tap on them does not wait for it. */
+  preload(members: readonly PathsMember[]): void {
+    this._preload(members);
   }
 
   /** Never fails towards its caller: a failed navigation ends in a debug line and no result. */

@@ -21,7 +21,6 @@ import type { AppDrawerCubit } from '@/common/widgets/bars/app_drawer_cubit';
 import type { FullBottomBarItem } from '@/common/widgets/bars/bottom_nav_app_bar_cubit';
 import { useFirstScreenDrawn } from '@/navigation/first_screen';
 import type { NavigationCubit } from '@/navigation/navigation_cubit';
-import { preloadEntrances } from '@/navigation/page_table';
 import { Paths } from '@/navigation/paths';
 import { tr } from '@/l10n/tr';
 import { can, Permission } from '@/common/models/permission';
@@ -82,13 +81,16 @@ export function bottomBarItems(
 const roleOf = (state: AuthState) => state.user?.role ?? null;
 
 /** Once the first screen is up, the entries' pages are fetched while the user looks at it. */
-function usePreloadedBarPages(items: readonly FullBottomBarItem[]): void {
+function usePreloadedBarPages(
+  navigation: NavigationCubit,
+  items: readonly FullBottomBarItem[],
+): void {
   const firstScreenDrawn = useFirstScreenDrawn();
   useEffect(() => {
     const pages = items.flatMap((item) => (item.page === undefined ? [] : [item.page]));
     if (pages.length === 0 || !firstScreenDrawn) return;
-    return whenIdle(() => preloadEntrances(pages));
-  }, [items, firstScreenDrawn]);
+    return whenIdle(() => navigation.preload(pages));
+  }, [navigation, items, firstScreenDrawn]);
 }
 
 const barHeightPx = 80;
@@ -118,7 +120,7 @@ function BottomNavItems({ selectedIndex }: { readonly selectedIndex: number }) {
     () => (role === null ? [] : bottomBarItems(navigation, drawer, can(Permission.shop))),
     [role, navigation, drawer],
   );
-  usePreloadedBarPages(items);
+  usePreloadedBarPages(navigation, items);
   return (
     <BottomNavigation
       component="nav"
