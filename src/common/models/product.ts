@@ -3,7 +3,7 @@ import { real, type JsonObject } from '@/utils/json_value';
 import type { RecordFields } from '@/utils/record_fields';
 import { RecordReader } from '@/utils/record_reader';
 
-export type ProductFields = RecordFields<Product>;
+export type ProductFields = RecordFields<Product, 'isVisible'>;
 
 /** A catalogue product; prices in the base currency and, when one was asked for, in that currency. */
 export class Product {
@@ -66,6 +66,11 @@ export class Product {
       visibility: this.visibility,
       availableCurrencyIds: [...this.availableCurrencyIds],
     };
+  }
+
+  /** Shown to shoppers: exactly visibility 1, the one rule for every label and toggle. */
+  get isVisible(): boolean {
+    return this.visibility === 1;
   }
 
   copyWith(patch: { readonly stock?: number | null; readonly visibility?: number }): Product {

@@ -1,5 +1,6 @@
 import CategoryIcon from '@mui/icons-material/Category';
 import { AdminCategoryView } from '@/admin/pages/category/admin_category_page';
+import { appServices } from '@/common/services/app_services';
 import { tr } from '@/l10n/tr';
 import { usePageChrome } from '@/navigation/use_page_chrome';
 
@@ -9,5 +10,5 @@ export default function AdminCategoryEntrance() {
     hideDrawer: true,
     bottomBar: true,
   });
-  return <AdminCategoryView />;
+  return <AdminCategoryView categoryService={appServices.categories} />;
 }

@@ -1,5 +1,6 @@
 import { CategoryFormView } from '@/admin/pages/category/category_form_page';
 import { Category } from '@/common/models/category';
+import { appServices } from '@/common/services/app_services';
 import { tr } from '@/l10n/tr';
 import { recordFromExtra, useExtra } from '@/navigation/page_route';
 import { usePageChrome } from '@/navigation/use_page_chrome';
@@ -18,5 +19,5 @@ export default function CategoryFormEntrance() {
     hideDrawer: true,
     bottomBar: false,
   });
-  return <CategoryFormView category={category} />;
+  return <CategoryFormView category={category} categoryService={appServices.categories} />;
 }

@@ -1,5 +1,6 @@
 import Inventory2Icon from '@mui/icons-material/Inventory2';
 import { AdminProductView } from '@/admin/pages/product/admin_product_page';
+import { appServices } from '@/common/services/app_services';
 import { tr } from '@/l10n/tr';
 import { usePathParameter } from '@/navigation/page_route';
 import { parseWholeNumber } from '@/navigation/route_params';
@@ -17,5 +18,5 @@ export default function AdminProductByCategoryEntrance() {
     hideDrawer: true,
     bottomBar: true,
   });
-  return <AdminProductView categoryId={categoryId} />;
+  return <AdminProductView categoryId={categoryId} productService={appServices.products} />;
 }

@@ -1,4 +1,5 @@
 import { AdminProductView } from '@/admin/pages/product/admin_product_page';
+import { appServices } from '@/common/services/app_services';
 import { tr } from '@/l10n/tr';
 import { useQueryParameter } from '@/navigation/page_route';
 import { parseWholeNumber } from '@/navigation/route_params';
@@ -15,5 +16,5 @@ export default function AdminProductEntrance() {
     hideDrawer: true,
     bottomBar: true,
   });
-  return <AdminProductView categoryId={categoryId} />;
+  return <AdminProductView categoryId={categoryId} productService={appServices.products} />;
 }

@@ -1,5 +1,6 @@
 import { ProductFormView } from '@/admin/pages/product/product_form_page';
 import { Product } from '@/common/models/product';
+import { appServices } from '@/common/services/app_services';
 import { tr } from '@/l10n/tr';
 import { recordFromExtra, useExtra, useQueryParameter } from '@/navigation/page_route';
 import { parseWholeNumber } from '@/navigation/route_params';
@@ -20,5 +21,12 @@ export default function ProductFormEntrance() {
     hideDrawer: true,
     bottomBar: false,
   });
-  return <ProductFormView product={product} categoryId={categoryId} />;
+  return (
+    <ProductFormView
+      product={product}
+      categoryId={categoryId}
+      productService={appServices.products}
+      categoryService={appServices.categories}
+    />
+  );
 }

@@ -58,7 +58,9 @@ export const CategoryCard = memo(function CategoryCard({
         sx={{
           position: 'absolute',
           inset: 0,
-          p: '16px',
+          py: '16px',
+          // The name keeps clear of the corner buttons.
+          px: onEdit || onDelete ? '64px' : '16px',
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',

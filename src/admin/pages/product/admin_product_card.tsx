@@ -1,0 +1,162 @@
+import BrokenImageOutlinedIcon from '@mui/icons-material/BrokenImageOutlined';
+import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
+import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
+import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
+import VisibilityOffOutlinedIcon from '@mui/icons-material/VisibilityOffOutlined';
+import VisibilityOutlinedIcon from '@mui/icons-material/VisibilityOutlined';
+import Tooltip from '@mui/material/Tooltip';
+import { styled } from '@mui/material/styles';
+import { memo } from 'react';
+import {
+  adminProductCardClasses as classes,
+  adminProductCardSheet,
+} from '@/admin/pages/product/admin_product_card_sheet';
+import type { Product } from '@/common/models/product';
+import { OpensImageViewer } from '@/common/pages/image_viewer/opens_image_viewer';
+import { RippleButton } from '@/common/widgets/catalog/ripple_button';
+import type { DsIcon } from '@/common/widgets/ds/ds_icon';
+import { NetworkImage } from '@/common/widgets/network_image';
+import { tr } from '@/l10n/tr';
+import { useScheme } from '@/theme/use_scheme';
+
+export interface AdminProductCardProps {
+  readonly product: Product;
+  /** The price, already formatted with its currency's name. */
+  readonly priceText: string;
+  readonly onEdit: (product: Product) => void;
+  readonly onToggleVisibility: (product: Product) => void;
+  readonly onDelete: (product: Product) => void;
+  readonly onStock: (product: Product) => void;
+}
+
+// One style sheet per theme for every card of the list.
+const CardRoot = styled('div')(({ theme }) => adminProductCardSheet(theme));
+
+const pictureFallback = (
+  <div className={classes.fallback}>
+    <BrokenImageOutlinedIcon sx={{ fontSize: 30 }} />
+  </div>
+);
+
+/** The stock line: out of stock at 0 or none, else the units in stock. */
+export function stockText(stock: number | null): string {
+  return stock === null || stock <= 0
+    ? tr('Sin existencias', 'Out of stock')
+    : tr(`${stock} en stock`, `${stock} in stock`);
+}
+
+const actionWrapStyle = { display: 'inline-flex' } as const;
+
+function Action({
+  icon: Icon,
+  color,
+  label,
+  onTap,
+}: {
+  readonly icon: DsIcon;
+  readonly color: string;
+  readonly label: string;
+  readonly onTap: () => void;
+}) {
+  return (
+    // The span takes the tooltip's listeners, which the plain button does not pass on.
+    <Tooltip title={label}>
+      <span style={actionWrapStyle}>
+        <RippleButton label={label} onClick={onTap} round className={classes.action}>
+          <Icon sx={{ fontSize: 22, color }} />
+        </RippleButton>
+      </span>
+    </Tooltip>
+  );
+}
+
+/** One product of the administration list with its four actions; memoised, pass stable callbacks. */
+export const AdminProductCard = memo(function AdminProductCard({
+  product,
+  priceText,
+  onEdit,
+  onToggleVisibility,
+  onDelete,
+  onStock,
+}: AdminProductCardProps) {
+  const scheme = useScheme();
+  const visible = product.isVisible;
+  const outOfStock = product.stock === null || product.stock <= 0;
+  const picture = (
+    <div className={classes.picture}>
+      {product.imageUrl ? (
+        <OpensImageViewer imagePath={product.imageUrl} title={product.name}>
+          <NetworkImage path={product.imageUrl} fallback={pictureFallback} />
+        </OpensImageViewer>
+      ) : null}
+    </div>
+  );
+  return (
+    <CardRoot className={visible ? undefined : classes.hidden}>
+      <div className={classes.top}>
+        {picture}
+        <div className={classes.details}>
+          <div className={classes.nameRow}>
+            <div className={classes.name}>{product.name}</div>
+            {visible ? null : (
+              <span className={classes.hiddenPill}>{tr('Oculto', 'Hidden').toUpperCase()}</span>
+            )}
+          </div>
+          {product.description ? (
+            <div className={classes.description}>{product.description}</div>
+          ) : null}
+          <div className={classes.facts}>
+            <span className={classes.price}>{priceText}</span>
+            <span className={outOfStock ? `${classes.stock} ${classes.outOfStock}` : classes.stock}>
+              <Inventory2OutlinedIcon sx={{ fontSize: 15 }} />
+              {stockText(product.stock)}
+            </span>
+          </div>
+        </div>
+      </div>
+      <div className={classes.actions}>
+        <Action
+          icon={EditOutlinedIcon}
+          color={scheme.primary}
+          label={tr('Editar', 'Edit')}
+          onTap={() => onEdit(product)}
+        />
+        <Action
+          icon={visible ? VisibilityOffOutlinedIcon : VisibilityOutlinedIcon}
+          color={scheme.onSurfaceVariant}
+          label={visible ? tr('Ocultar', 'Hide') : tr('Mostrar', 'Show')}
+          onTap={() => onToggleVisibility(product)}
+        />
+        <Action
+          icon={DeleteOutlinedIcon}
+          color={scheme.error}
+          label={tr('Eliminar', 'Delete')}
+          onTap={() => onDelete(product)}
+        />
+        <RippleButton
+          label="Stock"
+          onClick={() => onStock(product)}
+          className={classes.stockButton}
+        >
+          <Inventory2OutlinedIcon sx={{ fontSize: 18 }} />
+          Stock
+        </RippleButton>
+      </div>
+    </CardRoot>
+  );
+});
+
+/** A card's surface and picture frame alone, for a card still to be drawn while the list flies. */
+export const AdminProductCardPlaceholder = memo(function AdminProductCardPlaceholder({
+  height,
+}: {
+  readonly height: number;
+}) {
+  return (
+    <CardRoot style={{ height }} aria-hidden>
+      <div className={classes.top}>
+        <div className={classes.picture} />
+      </div>
+    </CardRoot>
+  );
+});
