@@ -119,10 +119,13 @@ export function seedDraft({
   currencies,
   baseId,
 }: SeedInput): ProductDraft {
-  const categoryId =
-    loaded?.categoryId ??
-    passed?.categoryId ??
-    (categories.some((category) => category.id === pageCategoryId) ? pageCategoryId : null);
+  // The list's category preselects only a new product: an edited one whose category is gone
+  // opens with none.
+  const pageCategory =
+    loaded === null && categories.some((category) => category.id === pageCategoryId)
+      ? pageCategoryId
+      : null;
+  const categoryId = loaded?.categoryId ?? passed?.categoryId ?? pageCategory;
   if (loaded === null) {
     return { ...emptyDraft, categoryId, currencyIds: currencies.map((currency) => currency.id) };
   }
