@@ -184,7 +184,7 @@ export function ProductFormView({
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '16px', pt: '16px', pb: '24px' }}>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '16px', pt: '16px', pb: '96px' }}>
         <Box sx={{ maxWidth: 640, mx: 'auto' }}>
           <ProductFormFields
             draft={draft}
