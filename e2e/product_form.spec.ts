@@ -114,7 +114,7 @@ test('creates a product with a picture from a file, then edits it', async ({
   expect(JSON.parse(edited!.content)).toMatchObject({
     id: Number(id),
     name: 'Miel de abeja 1 kg',
-    imageUrl: expect.stringMatching(/^\/images\/products\/[0-9a-f]+\.jpg$/) as unknown,
+    imageUrl: expect.stringMatching(/^\/images\/products\/[0-9a-f]+\.jpg$/),
     stock: 77,
     visibility: 0,
     availableCurrencyIds: [1],
