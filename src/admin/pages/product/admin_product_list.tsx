@@ -6,7 +6,7 @@ import {
 import type { Currency } from '@/common/models/currency';
 import type { Product } from '@/common/models/product';
 import { VirtualList } from '@/common/widgets/virtual_list';
-import { AppConfig } from '@/configs/app_config';
+import { AppConfig } from '@/common/models/app_config';
 import { formatMoney } from '@/utils/format_money';
 
 export interface AdminProductCallbacks {

@@ -27,7 +27,7 @@ import { CentredProgress } from '@/common/widgets/centred_progress';
 import { showDsSnackBar } from '@/common/widgets/ds/ds_snack_bar';
 import type { PickedImage } from '@/common/widgets/images/picked_image';
 import { TitledMessage } from '@/common/widgets/titled_message';
-import { AppConfig } from '@/configs/app_config';
+import { AppConfig } from '@/common/models/app_config';
 import { tr } from '@/l10n/tr';
 
 export interface ProductFormViewProps {
