@@ -2,7 +2,9 @@ import { createMemoryRouter } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/utils/logger';
 import { NavigationCubit } from '@/navigation/navigation_cubit';
-import { allPaths } from '@/navigation/paths';
+import { allPaths, type RouteName } from '@/navigation/paths';
+import { buildProduct } from '../../test/builders/catalogue_builders';
+import { buildOrder } from '../../test/builders/order_builders';
 
 function setUp(initial = '/') {
   const router = createMemoryRouter(
@@ -21,7 +23,7 @@ afterEach(() => vi.restoreAllMocks());
 describe('NavigationCubit', () => {
   it('hands the pusher the value the pushed page pops', async () => {
     const { navigation, here } = setUp();
-    const result = navigation.toOrderEdit({ id: 3 });
+    const result = navigation.toOrderEdit(buildOrder({ id: 3 }));
     await settle();
     expect(here()).toBe('/admin/pedidos/editar');
     expect(navigation.isRoot()).toBe(false);
@@ -33,7 +35,7 @@ describe('NavigationCubit', () => {
 
   it('gives none when the pushed page closes by a back gesture', async () => {
     const { router, navigation } = setUp();
-    const result = navigation.toOrderEdit({ id: 3 });
+    const result = navigation.toOrderEdit(buildOrder({ id: 3 }));
     await settle();
     await router.navigate(-1);
     await expect(result).resolves.toBeUndefined();
@@ -41,12 +43,29 @@ describe('NavigationCubit', () => {
 
   it('hands the pushed page its extra value as it was given', async () => {
     const { router, navigation } = setUp();
-    const product = { id: 9, name: 'Café' };
+    const product = buildProduct({ id: 9, name: 'Café' });
     navigation.toProdDetails(product);
     await settle();
     expect(router.state.location.pathname).toBe('/detalles/9');
     expect(router.state.location.state).toMatchObject({ depth: 1 });
     expect(navigation.extraOf(router.state.location)).toBe(product);
+  });
+
+  it('types the extra value and the result by route', () => {
+    const { navigation } = setUp();
+    const typed = (): void => {
+      // @ts-expect-error: not a route name
+      void navigation.navigateTo('nowhere');
+      // @ts-expect-error: the order edit page is handed an order
+      void navigation.navigateTo('orderEdit', { extra: buildProduct() });
+      // @ts-expect-error: a page closes with a value one of the routes closes with
+      navigation.pop('saved');
+      const saved: Promise<boolean | undefined> = navigation.navigateTo('orderEdit', {
+        extra: buildOrder(),
+      });
+      void saved;
+    };
+    expect(typed).toBeInstanceOf(Function);
   });
 
   it('replaces the history when navigating as root', async () => {
@@ -95,7 +114,7 @@ describe('NavigationCubit', () => {
     ],
     [
       'a product with a category',
-      (n: NavigationCubit) => void n.toProductForm(4, { id: 1 }),
+      (n: NavigationCubit) => void n.toProductForm(4, buildProduct({ id: 1 })),
       '/admin/catalogo/formulario',
     ],
     [
@@ -124,7 +143,8 @@ describe('NavigationCubit', () => {
   it('logs an unknown route name and completes without a result', async () => {
     const debug = vi.spyOn(logger, 'debug').mockImplementation(() => undefined);
     const { navigation, here } = setUp();
-    await expect(navigation.navigateTo('nowhere')).resolves.toBeUndefined();
+    // A name outside the table does not compile; one that slips through still fails softly.
+    await expect(navigation.navigateTo('nowhere' as RouteName)).resolves.toBeUndefined();
     expect(debug).toHaveBeenCalledWith(
       'Error navigating to nowhere: Error: No route named "nowhere"',
     );

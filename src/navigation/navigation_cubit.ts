@@ -4,21 +4,21 @@ import { logger } from '@/utils/logger';
 import { depthOf, resultIdOf, type EntryState } from '@/navigation/navigation_state';
 import { PageResults } from '@/navigation/page_results';
 import { pathFor } from '@/navigation/path_for';
-import type { PathsMember } from '@/navigation/paths';
+import type { PathsMember, RouteName } from '@/navigation/paths';
+import type { RouteExtra, RouteResult } from '@/navigation/route_values';
+import type { Category } from '@/common/models/category';
+import type { Order } from '@/common/models/order';
+import type { Product } from '@/common/models/product';
 
 export type AppRouter = ReturnType<typeof createBrowserRouter>;
 
-export interface NavigateOptions {
+export interface NavigateOptions<N extends RouteName = RouteName> {
   /** Replace the history: the page becomes the navigation root. */
   readonly asRoot?: boolean;
   /** Handed to the pushed page as it is (not passed as root). */
-  readonly extra?: unknown;
+  readonly extra?: RouteExtra<N>;
   readonly pathParameters?: Readonly<Record<string, string>>;
   readonly queryParameters?: Readonly<Record<string, unknown>>;
-}
-
-interface WithId {
-  readonly id: number;
 }
 
 const resultsByRouter = new WeakMap<AppRouter, PageResults>();
@@ -51,10 +51,10 @@ export class NavigationCubit extends Cubit<AppRouter> {
   }
 
   /** Never fails towards its caller: a failed navigation ends in a debug line and no result. */
-  async navigateTo<T = unknown>(
-    name: string,
-    options: NavigateOptions = {},
-  ): Promise<T | undefined> {
+  async navigateTo<N extends RouteName>(
+    name: N,
+    options: NavigateOptions<N> = {},
+  ): Promise<RouteResult<N> | undefined> {
     const router = this.state;
     let resultId: string | null = null;
     try {
@@ -74,7 +74,7 @@ export class NavigationCubit extends Cubit<AppRouter> {
         resultId,
       };
       await router.navigate(to, { state });
-      return (await result) as T | undefined;
+      return (await result) as RouteResult<N> | undefined;
     } catch (error) {
       if (resultId !== null) this._results.forget(resultId);
       this._logFailure(name, error);
@@ -99,8 +99,11 @@ export class NavigationCubit extends Cubit<AppRouter> {
     }
   }
 
-  /** Closes the top page with a value for the page that pushed it; at the root, goes home. */
-  pop(value?: unknown): void {
+  /**
+   * Closes the top page with a value for the page that pushed it (one a route of the table
+   * closes with); at the root, goes home.
+   */
+  pop(value?: RouteResult<RouteName>): void {
     if (this.isRoot()) {
       this.toCategories();
       return;
@@ -158,7 +161,7 @@ export class NavigationCubit extends Cubit<AppRouter> {
     });
   }
 
-  toProdDetails(product: WithId): void {
+  toProdDetails(product: Product): void {
     void this.navigateTo('details', {
       pathParameters: { productId: String(product.id) },
       extra: product,
@@ -166,22 +169,23 @@ export class NavigationCubit extends Cubit<AppRouter> {
   }
 
   /** Completes when the form page is closed. */
-  async toCategoryForm(category: object | null = null): Promise<void> {
+  async toCategoryForm(category: Category | null = null): Promise<void> {
     await this.navigateTo('categoryForm', { extra: category });
   }
 
   /** Completes when the form page is closed; a new product of a category carries its id. */
   async toProductForm(
     categoryId: number | null = null,
-    product: object | null = null,
+    product: Product | null = null,
   ): Promise<void> {
     const queryParameters = categoryId !== null && product === null ? { categoryId } : {};
     await this.navigateTo('productForm', { extra: product, queryParameters });
   }
 
   /** The yes/no value the edit page closes with; none when it closes without one. */
-  async toOrderEdit(order: object): Promise<boolean | undefined> {
+  async toOrderEdit(order: Order): Promise<boolean | undefined> {
     const result = await this.navigateTo('orderEdit', { extra: order });
+    // A back gesture closes the page without a value.
     return typeof result === 'boolean' ? result : undefined;
   }
 

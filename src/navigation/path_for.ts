@@ -1,9 +1,9 @@
 import { createSearchParams, generatePath } from 'react-router';
-import { pathsByName } from '@/navigation/paths';
+import { pathsByName, type RouteName } from '@/navigation/paths';
 
 /** The address of a named route; throws for an unknown name or a missing path parameter. */
 export function pathFor(
-  name: string,
+  name: RouteName,
   pathParameters: Readonly<Record<string, string>> = {},
   queryParameters: Readonly<Record<string, unknown>> = {},
 ): string {

@@ -6,11 +6,11 @@ const generalAdmin: readonly UserRole[] = ['GENERAL_ADMIN'];
 const accessFlow: readonly UserRole[] = [];
 
 /** One row of the route table: a route pattern, its route name and the roles that may open it. */
-export class PathsMember {
+export class PathsMember<N extends string = string> {
   constructor(
     readonly member: string,
     readonly path: string,
-    readonly name: string,
+    readonly name: N,
     readonly roles: readonly UserRole[],
   ) {}
 
@@ -24,7 +24,7 @@ export class PathsMember {
   }
 }
 
-function row(member: string, path: string, name: string, roles: readonly UserRole[]) {
+function row<N extends string>(member: string, path: string, name: N, roles: readonly UserRole[]) {
   return new PathsMember(member, path, name, roles);
 }
 
@@ -78,6 +78,9 @@ export const Paths = {
 } as const;
 
 export type PathsKey = keyof typeof Paths;
+
+/** The name of every page one can navigate to: a name outside the table does not compile. */
+export type RouteName = Exclude<(typeof Paths)[PathsKey]['name'], 'menu'>;
 
 export const allPaths: readonly PathsMember[] = Object.values(Paths);
 
