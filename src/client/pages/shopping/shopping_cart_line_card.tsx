@@ -112,13 +112,13 @@ export const ShoppingCartLineCard = memo(function ShoppingCartLineCard({
     >
       <Box
         sx={{
+          position: 'relative',
           width: 84,
           height: 84,
           flexShrink: 0,
           borderRadius: '12px',
           overflow: 'hidden',
           backgroundColor: scheme.surfaceContainerHighest,
-          '& img': { width: '100%', height: '100%', objectFit: 'cover', display: 'block' },
         }}
       >
         {line.imageUrl === null ? null : (
