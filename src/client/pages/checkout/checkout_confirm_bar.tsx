@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { bottomActionBarProps } from '@/common/widgets/bottom_action_bar';
 import { DsButton } from '@/common/widgets/ds/ds_button';
 import type { DsIcon } from '@/common/widgets/ds/ds_icon';
 import { useScheme, useTextTheme } from '@/theme/use_scheme';
@@ -25,6 +26,7 @@ export function CheckoutConfirmBar({
   const text = useTextTheme();
   return (
     <Box
+      {...bottomActionBarProps}
       sx={{
         flexShrink: 0,
         display: 'flex',

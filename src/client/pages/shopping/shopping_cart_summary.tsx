@@ -1,6 +1,7 @@
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
+import { bottomActionBarProps } from '@/common/widgets/bottom_action_bar';
 import { DsButton } from '@/common/widgets/ds/ds_button';
 import { tr } from '@/l10n/tr';
 import { useScheme, useTextTheme } from '@/theme/use_scheme';
@@ -82,6 +83,7 @@ export function ShoppingCartCheckoutBar({
   const text = useTextTheme();
   return (
     <Box
+      {...bottomActionBarProps}
       sx={{
         flexShrink: 0,
         display: 'flex',
