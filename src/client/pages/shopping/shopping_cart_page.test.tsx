@@ -5,7 +5,7 @@ import { CartCubit } from '@/common/cubits/cart_cubit';
 import type { CartService } from '@/common/services/cart_service';
 import type { HttpReply } from '@/common/services/http_client';
 import { currentDsSnackBar } from '@/common/widgets/ds/ds_snack_bar';
-import { AppConfig } from '@/configs/app_config';
+import { AppConfig } from '@/common/models/app_config';
 import { AppLocalizations, setAppLocalizations } from '@/l10n/app_localizations';
 import { toJsonText, type JsonObject } from '@/utils/json_value';
 import {
@@ -81,12 +81,18 @@ describe('ShoppingCartView', () => {
     setUp(find);
     const time = await screen.findByText('01:01');
     expect(time).not.toHaveAttribute('data-warning');
-    act(() => vi.advanceTimersByTime(2_000));
+    act(() => {
+      vi.advanceTimersByTime(2_000);
+    });
     expect(screen.getByText('00:59')).toHaveAttribute('data-warning');
-    act(() => vi.advanceTimersByTime(59_000));
+    act(() => {
+      vi.advanceTimersByTime(59_000);
+    });
     await waitFor(() => expect(find).toHaveBeenCalledTimes(2));
     expect(screen.getByText('00:00')).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(5_000));
+    act(() => {
+      vi.advanceTimersByTime(5_000);
+    });
     expect(find).toHaveBeenCalledTimes(2);
   });
 
