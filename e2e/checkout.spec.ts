@@ -184,6 +184,10 @@ test('a picked earlier customer fills the form', async ({ page, controls }) => {
   await controls.clearRequests();
   await field(page, 'CI o Pasaporte').pressSequentially('7770', { delay: 40 });
   const list = page.getByRole('list', { name: 'Clientes anteriores' });
+  await expect(list).toBeVisible();
+  // One lookup for the burst of typing, with the text typed.
+  const lookups = await controls.requests({ method: 'GET', path: '/api/orders/client/customers' });
+  expect(lookups.map((request) => request.query.query)).toEqual(['7770']);
   await list.getByRole('button', { name: /77700011122/ }).click();
   await expect(snack(page, 'Datos de Tomás Vidal completados')).toBeVisible();
   await expect(field(page, 'CI o Pasaporte')).toHaveValue('77700011122');
@@ -194,9 +198,6 @@ test('a picked earlier customer fills the form', async ({ page, controls }) => {
   await expect(field(page, 'Provincia')).toHaveText('La Habana');
   await expect(field(page, 'Municipio')).toHaveText('Plaza de la Revolución');
   await expect(field(page, 'Dirección exacta')).toHaveValue('Calle 10 #305');
-  // One lookup for the burst of typing, with the text typed.
-  const lookups = await controls.requests({ method: 'GET', path: '/api/orders/client/customers' });
-  expect(lookups.map((request) => request.query.query)).toEqual(['7770']);
 });
 
 test("another manager's customers are not offered", async ({ page, controls: _ }) => {
