@@ -143,12 +143,23 @@ function recordOrderHistory(state: StoreState, order: OrderRecord): void {
     state.commissions.push(commission);
   }
   if (order.state === OrderState.canceled) {
+    const canceledAt = order.date + 60 * 60 * 1000;
     pushActivity(state, {
       type: 'ORDER',
       action: 'Pedido cancelado',
       detail: `Pedido ${order.number}: ${order.cancellationReason ?? ''}`,
       userId: moderator,
-      date: order.date + 60 * 60 * 1000,
+      date: canceledAt,
+    });
+    // The commission it had accrued stays in the history, voided.
+    state.commissions.push({
+      id: state.commissions.length + 1,
+      managerId: order.sellerId,
+      orderId: order.id,
+      reference: `Pedido ${order.number}`,
+      amount: orderTotals(order).commission,
+      date: canceledAt,
+      voided: true,
     });
   }
 }

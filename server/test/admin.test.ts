@@ -66,6 +66,31 @@ describe('accounts', () => {
 });
 
 describe('commissions', () => {
+  it('gives a manager its own history: payments, accruals and voided ones outside the balance', async () => {
+    const mine = await standIn.call('GET', '/api/commissions/me', as('manager'));
+    const summary = mine.json<{
+      earned: number;
+      paid: number;
+      pending: number;
+      movements: { type: string; status: string; amount: number; reference: string }[];
+    }>();
+    const kinds = new Set(summary.movements.map((m) => `${m.type} ${m.status}`));
+    expect(kinds).toEqual(
+      new Set(['PAYMENT PAID', 'COMMISSION PAID', 'COMMISSION ACCRUED', 'COMMISSION VOID']),
+    );
+    const counted = summary.movements.filter((m) => m.type === 'COMMISSION' && m.status !== 'VOID');
+    const earned = counted.reduce((sum, m) => sum + m.amount, 0);
+    expect(summary.earned).toBeCloseTo(earned, 2);
+    expect(summary.pending).toBeCloseTo(summary.earned - summary.paid, 2);
+    const other = await standIn.call('GET', '/api/commissions/me', as('manager2'));
+    const references = new Set(summary.movements.map((m) => m.reference));
+    const otherMovements = other.json<{ movements: { reference: string }[] }>().movements;
+    expect(otherMovements.some((m) => references.has(m.reference))).toBe(false);
+    for (const who of ['admin', 'general'] as const) {
+      expect((await standIn.call('GET', '/api/commissions/me', as(who))).status).toBe(403);
+    }
+  });
+
   it('records a payment against the pending commission', async () => {
     const settlement = await standIn.call('GET', '/api/commissions/managers/3', as('admin'));
     const { balance } = settlement.json<{ balance: { pending: number; paid: number } }>();
@@ -83,7 +108,9 @@ describe('commissions', () => {
     const summary = mine.json<{ pending: number; movements: { type: string; status: string }[] }>();
     expect(summary.pending).toBe(0);
     expect(
-      summary.movements.filter((m) => m.type === 'COMMISSION').every((m) => m.status === 'PAID'),
+      summary.movements
+        .filter((m) => m.type === 'COMMISSION' && m.status !== 'VOID')
+        .every((m) => m.status === 'PAID'),
     ).toBe(true);
     const more = await standIn.call('POST', '/api/commissions/managers/3/payments', {
       ...as('admin'),

@@ -1,5 +1,6 @@
 import { ProductDetails } from '@/client/pages/prod_details/prod_details_page';
 import { Product } from '@/common/models/product';
+import { appServices } from '@/common/services/app_services';
 import { recordFromExtra, useExtra, usePathParameter } from '@/navigation/page_route';
 import { parseWholeNumber } from '@/navigation/route_params';
 import { usePageChrome } from '@/navigation/use_page_chrome';
@@ -8,5 +9,13 @@ export default function ProdDetailsEntrance() {
   const product = recordFromExtra(useExtra(), Product);
   const productId = parseWholeNumber(usePathParameter('productId')) ?? product?.id ?? -1;
   usePageChrome({ topBar: null, bottomBar: false });
-  return <ProductDetails productId={productId} product={product} />;
+  return (
+    <ProductDetails
+      // A new product in the same place starts afresh.
+      key={productId}
+      productId={productId}
+      product={product}
+      productService={appServices.products}
+    />
+  );
 }

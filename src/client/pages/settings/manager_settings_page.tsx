@@ -1,11 +1,587 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import BadgeOutlinedIcon from '@mui/icons-material/BadgeOutlined';
+import CheckIcon from '@mui/icons-material/Check';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import CodeIcon from '@mui/icons-material/Code';
+import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
+import GroupsOutlinedIcon from '@mui/icons-material/GroupsOutlined';
+import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
+import LogoutIcon from '@mui/icons-material/Logout';
+import MailOutlinedIcon from '@mui/icons-material/MailOutlined';
+import PasswordIcon from '@mui/icons-material/Password';
+import PersonOutlinedIcon from '@mui/icons-material/PersonOutlined';
+import PhoneOutlinedIcon from '@mui/icons-material/PhoneOutlined';
+import PrivacyTipOutlinedIcon from '@mui/icons-material/PrivacyTipOutlined';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import { Fragment, useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { useAuthCubit, useNavigation } from '@/app_holders';
+import {
+  askCurrentPassword,
+  changePassword,
+  showPrivacyPolicy,
+} from '@/client/pages/settings/manager_settings_dialogs';
+import {
+  fieldsOf,
+  fullNameOf,
+  initialsOf,
+  missingFieldText,
+  normalisedEmail,
+  roleLabel,
+  userFromReply,
+  type AccountFields,
+} from '@/client/pages/settings/manager_settings_state';
+import { useGuardedAction, type ActionScope } from '@/common/hooks/use_guarded_action';
+import type { User } from '@/common/models/user';
+import { genericFailureText, noResponseText } from '@/common/services/outcome_text';
 import type { UserService } from '@/common/services/user_service';
-import { PagePlaceholder } from '@/navigation/page_placeholder';
+import { CentredProgress } from '@/common/widgets/centred_progress';
+import { DsButton } from '@/common/widgets/ds/ds_button';
+import type { DsIcon } from '@/common/widgets/ds/ds_icon';
+import { showDsSnackBar } from '@/common/widgets/ds/ds_snack_bar';
+import { DsTextField } from '@/common/widgets/ds/ds_text_field';
+import { hasConnection } from '@/connwatch/network_watcher';
 import { tr } from '@/l10n/tr';
+import { useScheme, useTextTheme } from '@/theme/use_scheme';
 
 export interface ManagerSettingsViewProps {
   readonly userService: UserService;
 }
 
-export function ManagerSettingsView(_props: ManagerSettingsViewProps) {
-  return <PagePlaceholder title={tr('Ajustes de usuario', 'User settings')} />;
+type FieldName = keyof AccountFields;
+
+/** The own account: read and edit the details, change the password, the about pages, sign out. */
+export function ManagerSettingsView({ userService }: ManagerSettingsViewProps) {
+  const scheme = useScheme();
+  const auth = useAuthCubit();
+  const navigation = useNavigation();
+  const { run, isShown } = useGuardedAction();
+  const [account, setAccount] = useState<User | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [editing, setEditing] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const [fields, setFields] = useState<AccountFields>(fieldsOf(null));
+  // Read by the save between its waits; the view shows the state above.
+  const accountRef = useRef<User | null>(null);
+  const accountRead = useRef(false);
+  const fieldInputs = useRef<Partial<Record<FieldName, HTMLInputElement | null>>>({});
+
+  const readAccount = async (): Promise<boolean> => {
+    const user = userFromReply(await userService.findMe());
+    if (user === null || !isShown()) return false;
+    accountRef.current = user;
+    accountRead.current = true;
+    return true;
+  };
+
+  const showAccount = (user: User | null) => {
+    accountRef.current = user;
+    setAccount(user);
+    setFields(fieldsOf(user));
+  };
+
+  useEffect(() => {
+    let cancelled = false;
+    void (async () => {
+      const read = await readAccount();
+      if (cancelled) return;
+      showAccount(read ? accountRef.current : auth.state.user);
+      setLoading(false);
+    })();
+    return () => {
+      cancelled = true;
+    };
+    // The first load runs once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const setField = (name: FieldName) => (value: string) =>
+    setFields((current) => ({ ...current, [name]: value }));
+
+  const saved = async (user: User | null, scope: ActionScope) => {
+    if (user !== null) {
+      await auth.refreshUser(user);
+      if (!scope.isShown()) return;
+      accountRead.current = true;
+      showAccount(user);
+    }
+    setEditing(false);
+    showDsSnackBar(tr('Datos actualizados correctamente', 'Details updated'));
+  };
+
+  // One save at a time from the first tap: the prompt and the request are never doubled.
+  const save = () =>
+    void run(
+      async (scope) => {
+        const typed = fields;
+        const missing = missingFieldText(typed);
+        if (missing !== null) {
+          showDsSnackBar(missing);
+          return;
+        }
+        if (!accountRead.current && !(await readAccount())) {
+          if (scope.isShown()) showDsSnackBar(noResponseText());
+          return;
+        }
+        if (!scope.isShown()) return;
+        const stored = accountRef.current;
+        if (stored === null) return;
+        const email = normalisedEmail(typed.email);
+        let currentPassword: string | null = null;
+        if (email !== stored.email) {
+          const typedPassword = await askCurrentPassword();
+          if (typedPassword === undefined || !scope.isShown()) return;
+          currentPassword = typedPassword;
+        }
+        if (!(await hasConnection({ isStillShown: scope.isShown })) || !scope.isShown()) return;
+        setSaving(true);
+        const reply = await userService.updateMe({
+          firstName: typed.firstName.trim(),
+          lastName: typed.lastName.trim(),
+          identityDocument: typed.identityDocument.trim(),
+          phone: typed.phone.trim(),
+          email,
+          address: stored.address,
+          currentPassword,
+        });
+        if (!scope.isShown()) return;
+        setSaving(false);
+        if (reply === null) {
+          showDsSnackBar(noResponseText());
+        } else if (reply.status === 200) {
+          // A body that cannot be read still changed the account: read it again for the others.
+          const user = userFromReply(reply) ?? userFromReply(await userService.findMe());
+          if (!scope.isShown()) return;
+          await saved(user, scope);
+        } else if (reply.status === 401) {
+          showDsSnackBar(
+            tr('La contraseña actual no es correcta', 'The current password is not right'),
+          );
+        } else if (reply.status === 409) {
+          showDsSnackBar(tr('Ese correo ya tiene una cuenta', 'That email already has an account'));
+        } else {
+          showDsSnackBar(genericFailureText());
+        }
+      },
+      { offline: true },
+    );
+
+  const cancelEdit = () => {
+    setEditing(false);
+    setFields(fieldsOf(accountRef.current));
+  };
+
+  const openPasswordChange = async () => {
+    const changed = await changePassword(userService);
+    if (changed === true && isShown()) {
+      showDsSnackBar(tr('Contraseña actualizada', 'Password updated'));
+    }
+  };
+
+  if (loading) {
+    return (
+      <Box sx={{ height: '100%', backgroundColor: scheme.surface }}>
+        <CentredProgress />
+      </Box>
+    );
+  }
+
+  const field = (
+    name: FieldName,
+    label: string,
+    icon: DsIcon | undefined,
+    options: { keyboardType?: 'text' | 'phone' | 'email'; next?: FieldName } = {},
+  ) => (
+    <DsTextField
+      label={label}
+      name={name}
+      value={fields[name]}
+      onChanged={setField(name)}
+      inputRef={(element) => {
+        fieldInputs.current[name] = element;
+      }}
+      icon={icon}
+      enabled={editing}
+      keyboardType={options.keyboardType ?? 'text'}
+      textInputAction={options.next === undefined ? 'done' : 'next'}
+      onSubmitted={() => {
+        if (options.next !== undefined) fieldInputs.current[options.next]?.focus();
+      }}
+    />
+  );
+
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: scheme.surface,
+      }}
+    >
+      <ManagerSettingsHeader account={account} onBack={() => navigation.toBack()} />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <Box
+          sx={{
+            maxWidth: 640,
+            mx: 'auto',
+            p: '16px',
+            pb: 'calc(env(safe-area-inset-bottom) + 24px)',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: '12px',
+          }}
+        >
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', minHeight: 44 }}>
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <SectionHeading
+                icon={PersonOutlinedIcon}
+                title={tr('Datos personales', 'Personal details')}
+              />
+            </Box>
+            {!editing ? (
+              <DsButton
+                label={tr('Editar', 'Edit')}
+                icon={EditOutlinedIcon}
+                onPressed={() => setEditing(true)}
+                variant="text"
+                size="md"
+                expand={false}
+                loading={false}
+              />
+            ) : null}
+          </Box>
+          <SettingsCard>
+            <Box sx={{ p: '16px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
+              <Box sx={{ display: 'flex', gap: '12px', '& > *': { flex: 1, minWidth: 0 } }}>
+                <Box>
+                  {field('firstName', tr('Nombre', 'First name'), PersonOutlinedIcon, {
+                    next: 'lastName',
+                  })}
+                </Box>
+                <Box>
+                  {field('lastName', tr('Apellidos', 'Last name'), undefined, {
+                    next: 'identityDocument',
+                  })}
+                </Box>
+              </Box>
+              {field(
+                'identityDocument',
+                tr('CI o Pasaporte', 'ID card or passport'),
+                BadgeOutlinedIcon,
+                {
+                  next: 'phone',
+                },
+              )}
+              {field('phone', tr('Teléfono', 'Phone'), PhoneOutlinedIcon, {
+                keyboardType: 'phone',
+                next: 'email',
+              })}
+              {field('email', tr('Correo electrónico', 'Email address'), MailOutlinedIcon, {
+                keyboardType: 'email',
+              })}
+              {editing ? (
+                <Box sx={{ display: 'flex', gap: '12px', mt: '4px', '& > *': { flex: 1 } }}>
+                  <Box>
+                    <DsButton
+                      label={tr('Cancelar', 'Cancel')}
+                      onPressed={cancelEdit}
+                      variant="outlined"
+                      size="lg"
+                      expand
+                      loading={false}
+                    />
+                  </Box>
+                  <Box>
+                    <DsButton
+                      label={tr('Guardar', 'Save')}
+                      icon={CheckIcon}
+                      onPressed={save}
+                      variant="filled"
+                      size="lg"
+                      expand
+                      loading={saving}
+                    />
+                  </Box>
+                </Box>
+              ) : null}
+            </Box>
+          </SettingsCard>
+          <SectionHeading icon={LockOutlinedIcon} title={tr('Seguridad', 'Security')} />
+          <LinkCard
+            rows={[
+              {
+                icon: PasswordIcon,
+                title: tr('Cambiar contraseña', 'Change the password'),
+                subtitle: tr(
+                  'Actualiza tu contraseña de acceso',
+                  'Update the password you sign in with',
+                ),
+                onTap: () => void openPasswordChange(),
+              },
+            ]}
+          />
+          <SectionHeading icon={InfoOutlinedIcon} title={tr('Información', 'Information')} />
+          <LinkCard
+            rows={[
+              {
+                icon: GroupsOutlinedIcon,
+                title: tr('Acerca De', 'About Us'),
+                subtitle: tr('Conoce a DOVANE y nuestro equipo', 'Get to know DOVANE and our team'),
+                onTap: () => navigation.toAboutUs(),
+              },
+              {
+                icon: CodeIcon,
+                title: tr('Desarrolladores', 'Developers'),
+                subtitle: tr(
+                  'Conoce a Sorvek, el equipo que desarrolla la aplicación',
+                  'Get to know Sorvek, the team behind the app',
+                ),
+                onTap: () => navigation.toAboutDevs(),
+              },
+              {
+                icon: PrivacyTipOutlinedIcon,
+                title: tr('Política de Privacidad', 'Privacy Policy'),
+                subtitle: tr('Cómo protegemos tu información', 'How we protect your information'),
+                onTap: showPrivacyPolicy,
+              },
+            ]}
+          />
+          <SignOutButton onTap={() => void auth.signOut()} />
+          <Box
+            sx={{
+              textAlign: 'center',
+              color: scheme.onSurfaceVariant,
+              fontSize: 12,
+              mt: '4px',
+            }}
+          >
+            DOVANE · v1.0
+          </Box>
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+function ManagerSettingsHeader({
+  account,
+  onBack,
+}: {
+  readonly account: User | null;
+  readonly onBack: () => void;
+}) {
+  const scheme = useScheme();
+  const text = useTextTheme();
+  return (
+    <Box
+      component="header"
+      sx={{
+        backgroundColor: scheme.primary,
+        color: scheme.onPrimary,
+        pt: 'env(safe-area-inset-top)',
+        pb: '20px',
+        boxShadow: '0 2px 6px rgba(0,0,0,0.2)',
+        zIndex: 1,
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', px: '4px', minHeight: 56 }}>
+        <Tooltip title={tr('Volver', 'Back')}>
+          <IconButton
+            aria-label={tr('Volver', 'Back')}
+            onClick={onBack}
+            sx={{ width: 48, height: 48 }}
+          >
+            <ArrowBackIcon sx={{ color: scheme.onPrimary }} />
+          </IconButton>
+        </Tooltip>
+        <Box component="h1" sx={{ ...text.titleLarge, fontWeight: 700, m: 0 }}>
+          {tr('Ajustes', 'Settings')}
+        </Box>
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '16px', px: '20px', pt: '4px' }}>
+        <Box
+          aria-hidden
+          sx={{
+            width: 62,
+            height: 62,
+            flexShrink: 0,
+            borderRadius: '50%',
+            backgroundColor: scheme.onPrimary,
+            color: scheme.primary,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            ...text.titleLarge,
+            fontWeight: 700,
+          }}
+        >
+          {initialsOf(account)}
+        </Box>
+        <Box sx={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: '6px' }}>
+          <Box
+            data-testid="settings-full-name"
+            sx={{
+              ...text.titleMedium,
+              fontWeight: 700,
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+              overflowWrap: 'anywhere',
+            }}
+          >
+            {fullNameOf(account)}
+          </Box>
+          <Box
+            sx={{
+              ...text.labelMedium,
+              alignSelf: 'flex-start',
+              display: 'inline-flex',
+              alignItems: 'center',
+              gap: '6px',
+              px: '10px',
+              py: '3px',
+              borderRadius: '100px',
+              backgroundColor: 'rgba(255,255,255,0.18)',
+            }}
+          >
+            <BadgeOutlinedIcon sx={{ fontSize: 16 }} />
+            {roleLabel(account?.role ?? null)}
+          </Box>
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+function SectionHeading({ icon: Icon, title }: { readonly icon: DsIcon; readonly title: string }) {
+  const scheme = useScheme();
+  const text = useTextTheme();
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', minWidth: 0, mt: '8px' }}>
+      <Icon sx={{ fontSize: 20, color: scheme.primary, flexShrink: 0 }} />
+      <Box
+        component="h2"
+        sx={{
+          ...text.titleSmall,
+          fontWeight: 700,
+          color: scheme.onSurface,
+          m: 0,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {title}
+      </Box>
+    </Box>
+  );
+}
+
+function SettingsCard({ children }: { readonly children: ReactNode }) {
+  const scheme = useScheme();
+  return (
+    <Box
+      sx={{
+        borderRadius: '16px',
+        backgroundColor: scheme.surfaceContainerLow,
+        border: `1px solid ${scheme.outlineVariant}`,
+        overflow: 'hidden',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+interface LinkRowProps {
+  readonly icon: DsIcon;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly onTap: () => void;
+}
+
+function LinkCard({ rows }: { readonly rows: readonly LinkRowProps[] }) {
+  const scheme = useScheme();
+  return (
+    <SettingsCard>
+      {rows.map((row, index) => (
+        <Fragment key={row.title}>
+          {index > 0 ? (
+            <Box sx={{ height: '1px', ml: '72px', backgroundColor: scheme.outlineVariant }} />
+          ) : null}
+          <LinkRow {...row} />
+        </Fragment>
+      ))}
+    </SettingsCard>
+  );
+}
+
+function LinkRow({ icon: Icon, title, subtitle, onTap }: LinkRowProps) {
+  const scheme = useScheme();
+  const text = useTextTheme();
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{
+        width: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        gap: '14px',
+        px: '16px',
+        py: '12px',
+        textAlign: 'start',
+        justifyContent: 'flex-start',
+      }}
+    >
+      <Box
+        sx={{
+          width: 42,
+          height: 42,
+          flexShrink: 0,
+          borderRadius: '50%',
+          backgroundColor: scheme.primaryContainer,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Icon sx={{ fontSize: 22, color: scheme.onPrimaryContainer }} />
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box sx={{ ...text.titleSmall, fontWeight: 600, color: scheme.onSurface }}>{title}</Box>
+        <Box sx={{ ...text.bodySmall, color: scheme.onSurfaceVariant }}>{subtitle}</Box>
+      </Box>
+      <ChevronRightIcon sx={{ color: scheme.onSurfaceVariant, flexShrink: 0 }} />
+    </ButtonBase>
+  );
+}
+
+function SignOutButton({ onTap }: { readonly onTap: () => void }) {
+  const scheme = useScheme();
+  const text = useTextTheme();
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{
+        mt: '12px',
+        width: '100%',
+        minHeight: 50,
+        borderRadius: '100px',
+        border: `1px solid ${scheme.error}`,
+        color: scheme.error,
+        gap: '8px',
+        ...text.labelLarge,
+        fontWeight: 600,
+      }}
+    >
+      <LogoutIcon sx={{ fontSize: 20 }} />
+      {tr('Cerrar sesión', 'Sign out')}
+    </ButtonBase>
+  );
 }
