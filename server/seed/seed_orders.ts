@@ -165,7 +165,9 @@ function recordOrderHistory(state: StoreState, order: OrderRecord): void {
 }
 
 export function buildPayments(state: StoreState, now: number): void {
-  const first = state.commissions.find((commission) => commission.managerId === 3);
+  const first = state.commissions.find(
+    (commission) => commission.managerId === 3 && !commission.voided,
+  );
   if (!first) return;
   const payment: PaymentRecord = {
     id: 1,

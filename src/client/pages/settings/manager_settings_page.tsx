@@ -17,6 +17,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
+import { alpha } from '@mui/material/styles';
 import { Fragment, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { useAuthCubit, useNavigation } from '@/app_holders';
@@ -447,7 +448,7 @@ function ManagerSettingsHeader({
               px: '10px',
               py: '3px',
               borderRadius: '100px',
-              backgroundColor: 'rgba(255,255,255,0.18)',
+              backgroundColor: alpha(scheme.onPrimary, 0.14),
             }}
           >
             <BadgeOutlinedIcon sx={{ fontSize: 16 }} />
