@@ -1,8 +1,9 @@
+import type { Page } from '@playwright/test';
 import { authFile } from './support/standin';
 import { expect, pullDown, test, topPage } from './support/shared_screens';
 import { topBarTitle } from './fixtures';
 
-const movements = (page: import('@playwright/test').Page) =>
+const movements = (page: Page) =>
   topPage(page)
     .getByRole('listitem')
     .filter({ hasNot: page.getByRole('separator') });

@@ -67,12 +67,17 @@ test('the stepper stops at the stock; an add names what was sent and "Ver" opens
   await details.getByRole('button', { name: 'Agregar al carrito' }).click();
   await expect(page.getByText('Agregado al carrito · 2 unidades')).toBeVisible();
   // The badge sits beside the cart button, in the same holder.
-  await expect(details.getByRole('button', { name: 'Carrito', exact: true }).locator('..')).toHaveText('2');
+  await expect(
+    details.getByRole('button', { name: 'Carrito', exact: true }).locator('..'),
+  ).toHaveText('2');
   await page.getByRole('button', { name: 'Ver', exact: true }).click();
   await expect(page).toHaveURL(/\/carrito$/);
 });
 
-test('a product out of stock cannot be added, and its stepper stays at 1', async ({ page, controls: _ }) => {
+test('a product out of stock cannot be added, and its stepper stays at 1', async ({
+  page,
+  controls: _,
+}) => {
   await page.goto('/detalles/7');
   const details = topPage(page);
   await expect(details.getByRole('button', { name: 'Sin existencias' })).toBeDisabled();
