@@ -60,6 +60,11 @@ function renderPage(options: { findMe?: Reply[]; updateMe?: Reply | Promise<Repl
 }
 
 const field = (label: string) => screen.getByRole('textbox', { name: label });
+/** Sets a field's text in one go; typing key by key adds nothing these tests look at. */
+function setText(label: string, value: string) {
+  fireEvent.change(field(label), { target: { value } });
+}
+
 const snack = () => currentDsSnackBar()?.message;
 
 async function startEditing() {
@@ -82,10 +87,8 @@ describe('ManagerSettingsView', () => {
     expect(screen.getByText('Manager')).toBeInTheDocument();
     expect(field('First name')).toBeDisabled();
     await startEditing();
-    await userEvent.clear(field('Phone'));
-    await userEvent.type(field('Phone'), ' 5350000000 ');
-    await userEvent.clear(field('Email address'));
-    await userEvent.type(field('Email address'), '  ANA@Dovane.example ');
+    setText('Phone', ' 5350000000 ');
+    setText('Email address', '  ANA@Dovane.example ');
     await userEvent.click(screen.getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(snack()).toBe('Details updated'));
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -111,8 +114,7 @@ describe('ManagerSettingsView', () => {
   ])('an empty %s stops the save with "%s"', async (label, text) => {
     const { service } = renderPage();
     await startEditing();
-    await userEvent.clear(field(label));
-    await userEvent.type(field(label), '   ');
+    setText(label, '   ');
     await userEvent.click(screen.getByRole('button', { name: 'Save' }));
     expect(snack()).toBe(text);
     expect(service.updateMe).not.toHaveBeenCalled();
@@ -121,8 +123,7 @@ describe('ManagerSettingsView', () => {
   it('asks for the password when the e-mail changes; a dismissed prompt sends nothing', async () => {
     const { service } = renderPage();
     await startEditing();
-    await userEvent.clear(field('Email address'));
-    await userEvent.type(field('Email address'), 'new@dovane.example');
+    setText('Email address', 'new@dovane.example');
     await userEvent.click(screen.getByRole('button', { name: 'Save' }));
     expect(await screen.findByRole('dialog', { name: 'Confirm it is you' })).toBeInTheDocument();
     act(() => void dismissTopOverlay());
@@ -144,8 +145,7 @@ describe('ManagerSettingsView', () => {
       updateMe: new Promise<Reply>((resolve) => (answer = resolve)),
     });
     await startEditing();
-    await userEvent.clear(field('Email address'));
-    await userEvent.type(field('Email address'), 'new@dovane.example');
+    setText('Email address', 'new@dovane.example');
     const save = screen.getByRole('button', { name: 'Save' });
     fireEvent.click(save);
     fireEvent.click(save);
@@ -170,8 +170,7 @@ describe('ManagerSettingsView', () => {
       updateMe: { status: 200, body: '<html>' },
     });
     await startEditing();
-    await userEvent.clear(field('First name'));
-    await userEvent.type(field('First name'), 'Anita');
+    setText('First name', 'Anita');
     await userEvent.click(screen.getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(snack()).toBe('Details updated'));
     expect(service.findMe).toHaveBeenCalledTimes(2);
@@ -190,8 +189,7 @@ describe('ManagerSettingsView', () => {
   ])('a reply %o says "%s" and keeps the typed values', async (reply, text) => {
     const { auth } = renderPage({ updateMe: reply });
     await startEditing();
-    await userEvent.clear(field('Phone'));
-    await userEvent.type(field('Phone'), '999');
+    setText('Phone', '999');
     await userEvent.click(screen.getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(snack()).toBe(text));
     expect(field('Phone')).toHaveValue('999');

@@ -380,7 +380,6 @@ function ManagerSettingsHeader({
   const text = useTextTheme();
   return (
     <Box
-      component="header"
       sx={{
         backgroundColor: scheme.primary,
         color: scheme.onPrimary,
