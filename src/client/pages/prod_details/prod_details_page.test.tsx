@@ -3,11 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppHoldersProvider, type AppHolders } from '@/app_holders';
 import { ProductDetails } from '@/client/pages/prod_details/prod_details_page';
-import { authCubit, AuthState } from '@/common/cubits/auth_cubit';
 import { CartResult } from '@/common/cubits/cart_result';
 import { CurrencyCubit } from '@/common/cubits/currency_cubit';
 import { Cart } from '@/common/models/cart';
 import { Currency } from '@/common/models/currency';
+import { appSession } from '@/common/models/session_holder';
+import { UserRole } from '@/common/models/user_role';
 import type { HttpReply } from '@/common/services/http_client';
 import type { ProductService } from '@/common/services/product_service';
 import { DsSnackBarHost } from '@/common/widgets/ds/ds_snack_bar_host';
@@ -17,7 +18,6 @@ import { GalleryTheme } from '@/dev/gallery_theme';
 import { Cubit } from '@/utils/cubit';
 import type { JsonObject } from '@/utils/json_value';
 import { buildProduct, buildProductJson } from '../../../../test/builders/catalogue_builders';
-import { buildUser } from '../../../../test/builders/user_builders';
 
 ApiConfig.populate('https://shop.example/api');
 
@@ -90,9 +90,7 @@ function renderPage(options: { passed?: boolean; stock?: number | null } = {}) {
 const price = () => screen.getByTestId('details-price');
 
 beforeEach(() => {
-  vi.spyOn(authCubit, 'state', 'get').mockReturnValue(
-    new AuthState('authenticated', 'token', buildUser()),
-  );
+  vi.spyOn(appSession, 'sessionRole', 'get').mockReturnValue(UserRole.manager);
 });
 
 afterEach(() => {
@@ -210,7 +208,7 @@ describe('ProductDetails', () => {
   });
 
   it('without a role shows neither the amount nor the add bar, but the cart button', () => {
-    vi.spyOn(authCubit, 'state', 'get').mockReturnValue(new AuthState('unauthenticated'));
+    vi.spyOn(appSession, 'sessionRole', 'get').mockReturnValue(null);
     renderPage();
     expect(screen.queryByText('Amount')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Add to cart' })).toBeNull();

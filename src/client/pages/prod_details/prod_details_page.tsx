@@ -17,7 +17,7 @@ import { CartOutcome } from '@/common/cubits/cart_result';
 import { useGuardedAction } from '@/common/hooks/use_guarded_action';
 import type { Cart } from '@/common/models/cart';
 import type { Currency } from '@/common/models/currency';
-import { Permission } from '@/common/models/permission';
+import { can, Permission } from '@/common/models/permission';
 import { Product } from '@/common/models/product';
 import { OpensImageViewer } from '@/common/pages/image_viewer/opens_image_viewer';
 import type { ProductService } from '@/common/services/product_service';
@@ -33,7 +33,6 @@ import { navy } from '@/theme/overlay_colors';
 import { useScheme, useTextTheme } from '@/theme/use_scheme';
 import { formatCommission, formatMoney } from '@/utils/format_money';
 import { jsonModelOrNull } from '@/utils/json_readers';
-import { can } from '@/utils/session_headers';
 import { useCubit, useCubitSelector } from '@/utils/use_cubit';
 
 export interface ProductDetailsProps {
