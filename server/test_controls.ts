@@ -9,7 +9,9 @@
  *                             the next `times` (default 1) requests whose method ("*" or omitted:
  *                             any) and path match get `status` with `body` (JSON value, or a text
  *                             sent as is), or have their connection dropped (`drop`), after
- *                             `delayMs`; with only `delayMs` they are delayed and then served.
+ *                             `delayMs`; with only `delayMs` they are delayed and then served;
+ *                             with `dropReply` they are served and then their connection is
+ *                             dropped before the reply goes out (the change is made, the reply lost).
  *                             `path` is matched segment by segment: ":x" matches one segment,
  *                             a final "*" the rest, e.g. "/api/orders/:id".
  *   GET    /__test/faults     the faults still armed, with the uses left
@@ -38,6 +40,7 @@ export interface FaultSpec {
   readonly body?: unknown;
   readonly delayMs?: number;
   readonly drop?: boolean;
+  readonly dropReply?: boolean;
 }
 
 interface Fault extends FaultSpec {
@@ -94,6 +97,7 @@ function readFault(body: JsonFields): Fault {
     throw badRequest('"status" no válido');
   const delayMs = body.has('delayMs') ? body.integer('delayMs') : undefined;
   const drop = body.has('drop') ? body.boolean('drop') : false;
+  const dropReply = body.has('dropReply') ? body.boolean('dropReply') : false;
   return {
     method: body.has('method') ? body.string('method').toUpperCase() : '*',
     path,
@@ -103,6 +107,7 @@ function readFault(body: JsonFields): Fault {
     body: body.has('body') ? body.raw('body') : undefined,
     delayMs,
     drop,
+    dropReply,
   };
 }
 
@@ -141,9 +146,16 @@ export class TestControls {
     fault.left -= 1;
     this._faults = this._faults.filter((candidate) => candidate.left > 0);
     if (fault.delayMs !== undefined) await sleep(fault.delayMs);
-    if (fault.drop) {
+    const dropConnection = () =>
       (c.env as { incoming?: IncomingMessage } | undefined)?.incoming?.socket.destroy();
+    if (fault.drop) {
+      dropConnection();
       return new Response(null, { status: 500 });
+    }
+    if (fault.dropReply) {
+      await next();
+      dropConnection();
+      return;
     }
     if (fault.status === undefined && fault.body === undefined) return next();
     return faultResponse(fault);

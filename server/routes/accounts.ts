@@ -1,5 +1,12 @@
 import { Hono, type Context } from 'hono';
-import { badRequest, conflict, forbidden, notFound, unauthorized } from '../http/api_error.ts';
+import {
+  badRequest,
+  conflict,
+  forbidden,
+  notFound,
+  refusal,
+  unauthorized,
+} from '../http/api_error.ts';
 import { everyRole, generalAdminOnly, moderators, signedIn } from '../http/auth.ts';
 import type { JsonFields } from '../http/json_reader.ts';
 import { pathId, queryEnum, queryText } from '../http/query.ts';
@@ -63,6 +70,20 @@ function accountOfKind(store: Store, id: number, kind: AccountKind): UserRecord 
   return user;
 }
 
+/** Nobody blocks or removes their own account or the general admin's, whatever the page offers. */
+function refuseProtected(moderator: UserRecord, user: UserRecord | undefined): void {
+  if (user?.id === moderator.id) {
+    throw refusal(403, 'OWN_ACCOUNT', 'Nadie puede bloquear ni eliminar su propia cuenta');
+  }
+  if (user?.role === 'GENERAL_ADMIN') {
+    throw refusal(
+      403,
+      'GENERAL_ADMIN_ACCOUNT',
+      'La cuenta del administrador general no se puede bloquear ni eliminar',
+    );
+  }
+}
+
 function listAccounts(c: Context, store: Store, kind: AccountKind): Response {
   signedIn(c, store, moderatorsOfKind[kind]);
   const status = queryEnum(c, 'status', accountStatuses);
@@ -91,7 +112,9 @@ function listAccounts(c: Context, store: Store, kind: AccountKind): Response {
 
 function removeAccount(c: Context, store: Store, kind: AccountKind): Response {
   const { user: moderator } = signedIn(c, store, moderatorsOfKind[kind]);
-  const user = accountOfKind(store, pathId(c, 'id'), kind);
+  const id = pathId(c, 'id');
+  refuseProtected(moderator, store.findUser(id));
+  const user = accountOfKind(store, id, kind);
   if (user.status !== 'BLOCKED') throw conflict('Solo se elimina una cuenta bloqueada');
   user.deleted = true;
   closeSessionsOf(store, user.id);
@@ -223,6 +246,7 @@ export function accountRoutes(store: Store): Hono {
     const status = queryEnum(c, 'status', accountStatuses);
     if (status === null) throw badRequest('Falta el parámetro "status"');
     const user = store.findUser(id);
+    refuseProtected(moderator, user);
     const kind = user ? kindOf(user) : null;
     if (!user || kind === null) throw notFound('La cuenta no existe');
     if (!moderatorsOfKind[kind].includes(moderator.role)) throw forbidden();

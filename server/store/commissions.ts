@@ -1,4 +1,4 @@
-import { badRequest } from '../http/api_error.ts';
+import { refusal } from '../http/api_error.ts';
 import { orderTotals, round2 } from './pricing.ts';
 import type { Store } from './store.ts';
 import type { CommissionRecord, OrderRecord, PaymentRecord } from './types.ts';
@@ -71,12 +71,18 @@ export function recordPayment(
   registeredById: number,
 ): PaymentRecord {
   const { pending } = balanceOf(store, managerId);
-  if (!(amount > 0)) throw badRequest('El monto tiene que ser mayor que cero');
-  if (round2(amount) > pending) throw badRequest('El monto pasa de lo pendiente de pago');
+  // Amounts are kept in cents: 0.004 would record a payment of nothing.
+  const cents = round2(amount);
+  if (!(cents > 0)) {
+    throw refusal(400, 'PAYMENT_BELOW_ONE_CENT', 'El pago tiene que ser de al menos 0,01 USD');
+  }
+  if (cents > pending) {
+    throw refusal(400, 'PAYMENT_ABOVE_PENDING', 'El monto pasa de lo pendiente de pago');
+  }
   const payment: PaymentRecord = {
     id: store.newId('payment'),
     managerId,
-    amount: round2(amount),
+    amount: cents,
     registeredById,
     date: store.now(),
   };

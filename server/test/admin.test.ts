@@ -65,6 +65,54 @@ describe('accounts', () => {
   });
 });
 
+describe('protected accounts', () => {
+  it.each([
+    [
+      'an admin blocks itself',
+      'admin',
+      'PATCH',
+      '/api/users/2/status?status=BLOCKED',
+      'OWN_ACCOUNT',
+    ],
+    [
+      'the general admin blocks itself',
+      'general',
+      'PATCH',
+      '/api/users/1/status?status=BLOCKED',
+      'OWN_ACCOUNT',
+    ],
+    [
+      'an admin blocks the general admin',
+      'admin',
+      'PATCH',
+      '/api/users/1/status?status=BLOCKED',
+      'GENERAL_ADMIN_ACCOUNT',
+    ],
+    [
+      'the general admin removes itself',
+      'general',
+      'DELETE',
+      '/api/users/administrators/1',
+      'OWN_ACCOUNT',
+    ],
+    // Administrators are the general admin's alone: the role check refuses first.
+    ['an admin removes itself', 'admin', 'DELETE', '/api/users/administrators/2', undefined],
+    [
+      'an admin removes the general admin',
+      'admin',
+      'DELETE',
+      '/api/users/managers/1',
+      'GENERAL_ADMIN_ACCOUNT',
+    ],
+  ] as const)('refuses when %s', async (_, who, method, path, reason) => {
+    const reply = await standIn.call(method, path, as(who));
+    expect(reply.status).toBe(403);
+    if (reason !== undefined) expect(reply.json()).toMatchObject({ reason });
+    expect(standIn.store.findUser(1)?.status).toBe('ACTIVE');
+    expect(standIn.store.findUser(2)?.status).toBe('ACTIVE');
+  });
+});
+
 describe('commissions', () => {
   it('gives a manager its own history: payments, accruals and voided ones outside the balance', async () => {
     const mine = await standIn.call('GET', '/api/commissions/me', as('manager'));
@@ -120,6 +168,36 @@ describe('commissions', () => {
     expect((await standIn.call('GET', '/api/commissions/managers/2', as('admin'))).status).toBe(
       404,
     );
+  });
+
+  it.each([
+    ['zero after rounding to cents', 0.004, 'PAYMENT_BELOW_ONE_CENT'],
+    ['zero', 0, 'PAYMENT_BELOW_ONE_CENT'],
+    ['a negative amount', -5, 'PAYMENT_BELOW_ONE_CENT'],
+    ['one cent above the pending amount', 0.01, 'PAYMENT_ABOVE_PENDING'],
+  ])('refuses a payment of %s', async (_, extra, reason) => {
+    const settlement = await standIn.call('GET', '/api/commissions/managers/3', as('admin'));
+    const { pending } = settlement.json<{ balance: { pending: number } }>().balance;
+    const amount = reason === 'PAYMENT_ABOVE_PENDING' ? pending + extra : extra;
+    const before = standIn.store.state.payments.length;
+    const paid = await standIn.call('POST', '/api/commissions/managers/3/payments', {
+      ...as('admin'),
+      body: { amount },
+    });
+    expect(paid.status).toBe(400);
+    expect(paid.json()).toMatchObject({ reason });
+    expect(standIn.store.state.payments).toHaveLength(before);
+  });
+
+  it('records an amount with more than two decimals rounded to cents', async () => {
+    const before = standIn.store.state.payments.length;
+    const paid = await standIn.call('POST', '/api/commissions/managers/3/payments', {
+      ...as('admin'),
+      body: { amount: 1.006 },
+    });
+    expect(paid.status).toBe(201);
+    expect(paid.json()).toMatchObject({ amount: 1.01 });
+    expect(standIn.store.state.payments).toHaveLength(before + 1);
   });
 });
 

@@ -31,6 +31,13 @@ it('matches path patterns and drops connections', async () => {
   expect(await controls.faults()).toEqual([]);
 });
 
+it('serves a request and then drops its reply', async () => {
+  const token = await standIn.signIn('admin');
+  await controls.addFault({ method: 'PATCH', path: '/api/products/:id/stock', dropReply: true });
+  await expect(standIn.call('PATCH', '/api/products/1/stock?value=3', { token })).rejects.toThrow();
+  expect(standIn.store.findProduct(1)!.stock).toBe(3);
+});
+
 it('answers a body-less status as such', async () => {
   await controls.addFault({ path: '/api/network-checker', status: 204, body: { ignored: true } });
   await controls.addFault({ path: '/api/network-checker', status: 503 });
