@@ -4,6 +4,7 @@ import { App } from '@/common/models/app';
 import { Category } from '@/common/models/category';
 import { Currency } from '@/common/models/currency';
 import { Product } from '@/common/models/product';
+import { UserRole } from '@/common/models/user_role';
 import type { HttpClient } from '@/common/services/http_client';
 import { HttpClient as HttpCore } from '@/common/services/http_client';
 import { UserService } from '@/common/services/user_service';
@@ -90,6 +91,7 @@ function account(fields: Partial<ConstructorParameters<typeof AccountSummary>[0]
     lastName: 'Pérez Soto',
     phone: '+53 5 555 1234',
     status: AccountStatus.active,
+    role: UserRole.manager,
     orderCount: 14,
     accruedCommission: 120.5,
     lastSignInAt: null,

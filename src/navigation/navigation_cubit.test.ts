@@ -129,7 +129,7 @@ describe('NavigationCubit', () => {
     ],
     [
       'a commission payment',
-      (n: NavigationCubit) => n.toCommissionPayment(12),
+      (n: NavigationCubit) => void n.toCommissionPayment(12),
       '/admin/gestores/12/pago',
     ],
     ['the business settings', (n: NavigationCubit) => n.toBusinessSettings(), '/ajustes'],

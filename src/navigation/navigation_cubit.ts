@@ -189,8 +189,9 @@ export class NavigationCubit extends Cubit<AppRouter> {
     return typeof result === 'boolean' ? result : undefined;
   }
 
-  toCommissionPayment(managerId: number): void {
-    void this.navigateTo('commissionPayment', {
+  /** Completes when the payment page is closed, so the list can read the balances again. */
+  async toCommissionPayment(managerId: number): Promise<void> {
+    await this.navigateTo('commissionPayment', {
       pathParameters: { managerId: String(managerId) },
     });
   }

@@ -15,6 +15,7 @@ export function buildAccountSummary(overrides: Partial<AccountSummaryFields> = {
     lastName: 'Pérez',
     phone: '5355512345',
     status: AccountStatus.active,
+    role: UserRole.manager,
     orderCount: 4,
     accruedCommission: 12.5,
     lastSignInAt: new Date(Date.UTC(2025, 4, 1, 8)),

@@ -18,6 +18,8 @@ export class AccountSummary {
   declare readonly lastName: string;
   declare readonly phone: string;
   declare readonly status: AccountStatus | null;
+  /** Kept so that a page never offers to block or remove the general admin. */
+  declare readonly role: UserRole | null;
   declare readonly orderCount: number | null;
   declare readonly accruedCommission: number | null;
   declare readonly lastSignInAt: Date | null;
@@ -30,13 +32,13 @@ export class AccountSummary {
     const r = RecordReader.of(json, 'AccountSummary');
     r.textOrNull('email');
     r.textOrNull('location');
-    UserRole.resolve(r.textOrNull('role'));
     return new AccountSummary({
       id: r.int('id'),
       firstName: r.textOr('firstName', ''),
       lastName: r.textOr('lastName', ''),
       phone: r.textOr('phone', ''),
       status: AccountStatus.resolve(r.textOrNull('status')),
+      role: UserRole.resolve(r.textOrNull('role')),
       orderCount: r.truncatedOrNull('orderCount'),
       accruedCommission: r.realOrNull('accruedCommission'),
       lastSignInAt: r.date('lastSignInAt'),

@@ -42,7 +42,15 @@ describe('accounts', () => {
     const summary = AccountSummary.fromJson(
       parse('{"id":1,"lastName":"Pérez","orderCount":2.9,"accruedCommission":3,"role":"X"}'),
     );
-    expect(summary).toMatchObject({ orderCount: 2, accruedCommission: 3, fullName: 'Pérez' });
+    expect(summary).toMatchObject({
+      orderCount: 2,
+      accruedCommission: 3,
+      fullName: 'Pérez',
+      role: null,
+    });
+    expect(AccountSummary.fromJson(parse('{"id":1,"role":"GENERAL_ADMIN"}')).role).toBe(
+      'GENERAL_ADMIN',
+    );
     const detail = AccountDetail.fromJson(parse('{"id":1,"firstName":"Ana","status":"BLOCKED"}'));
     expect(detail).toMatchObject({ fullName: 'Ana', status: AccountStatus.blocked });
   });

@@ -122,6 +122,22 @@ const wordings: Readonly<Record<string, Wording>> = {
     if (formats === null) return null;
     return [`Solo se admiten imágenes en ${formats}`, `Images are only taken in ${formats}`];
   },
+  OWN_ACCOUNT: fixed(
+    'Nadie puede bloquear ni eliminar su propia cuenta',
+    'Nobody can block or delete their own account',
+  ),
+  GENERAL_ADMIN_ACCOUNT: fixed(
+    'La cuenta del administrador general no se puede bloquear ni eliminar',
+    "The general administrator's account cannot be blocked or deleted",
+  ),
+  PAYMENT_BELOW_ONE_CENT: fixed(
+    'El pago tiene que ser de al menos 0,01 USD',
+    'A payment has to be at least 0.01 USD',
+  ),
+  PAYMENT_ABOVE_PENDING: fixed(
+    'El monto pasa de lo pendiente de pago',
+    'The amount is more than what is pending payment',
+  ),
 };
 
 /** The sentence for a refused operation: its reason, else the back end's "error", else the fallback. */

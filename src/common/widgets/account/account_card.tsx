@@ -23,8 +23,11 @@ export interface AccountCardProps {
   /** The line under the name, composed by the list page. */
   readonly subtitle: string;
   readonly onTap?: (account: AccountSummary) => void;
-  /** Run with BLOCKED or ACTIVE only. */
-  readonly onStatusChange: (account: AccountSummary, status: AccountStatus) => void | Promise<void>;
+  /** Run with BLOCKED or ACTIVE only; absent, the card offers no status change. */
+  readonly onStatusChange?: (
+    account: AccountSummary,
+    status: AccountStatus,
+  ) => void | Promise<void>;
   readonly onPay?: (account: AccountSummary) => void;
   readonly onDelete?: (account: AccountSummary) => void;
 }
@@ -52,6 +55,7 @@ function statusActions(
   scheme: ColorScheme,
   onStatusChange: AccountCardProps['onStatusChange'],
 ): CardAction[] {
+  if (!onStatusChange) return [];
   const change = (status: AccountStatus) => () => void onStatusChange(account, status);
   switch (account.status) {
     case AccountStatus.pending:
@@ -291,11 +295,13 @@ export const AccountCard = memo(function AccountCard({
           <ChevronRightIcon sx={{ fontSize: 20, color: scheme.onSurfaceVariant }} />
         </Box>
       </ButtonBase>
-      <Box sx={{ display: 'flex', gap: '10px', px: '14px', pb: '14px' }}>
-        {actions.map((action) => (
-          <ActionButton key={action.key} action={action} />
-        ))}
-      </Box>
+      {actions.length > 0 ? (
+        <Box sx={{ display: 'flex', gap: '10px', px: '14px', pb: '14px' }}>
+          {actions.map((action) => (
+            <ActionButton key={action.key} action={action} />
+          ))}
+        </Box>
+      ) : null}
     </Box>
   );
 });
