@@ -5,6 +5,7 @@ import LinearProgress from '@mui/material/LinearProgress';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { useAuthCubit, useNavigation } from '@/app_holders';
+import type { AuthState } from '@/common/cubits/auth_cubit';
 import type { AccountAdminKind } from '@/admin/account_admin/account_admin_kind';
 import {
   listAreaOf,
@@ -31,7 +32,7 @@ import { VirtualList } from '@/common/widgets/virtual_list';
 import { hasConnection } from '@/connwatch/network_watcher';
 import { tr } from '@/l10n/tr';
 import { useScheme } from '@/theme/use_scheme';
-import { useCubit } from '@/utils/use_cubit';
+import { useCubitSelector } from '@/utils/use_cubit';
 
 export interface AccountAdminViewProps {
   readonly kind: AccountAdminKind;
@@ -42,6 +43,7 @@ const searchDebounceMs = 350;
 const estimatedCardHeight = 140;
 
 const accountKey = (account: AccountSummary) => account.id;
+const signedInIdOf = (state: AuthState) => state.user?.id ?? null;
 
 /** "Active", "Pending" or "Blocked": the status an action has just given an account. */
 export function accountStatusLabel(status: AccountStatus): string {
@@ -62,7 +64,7 @@ export function accountStatusLabel(status: AccountStatus): string {
 export function AccountAdminView({ kind, userService }: AccountAdminViewProps): ReactElement {
   const scheme = useScheme();
   const navigation = useNavigation();
-  const signedInId = useCubit(useAuthCubit()).user?.id ?? null;
+  const signedInId = useCubitSelector(useAuthCubit(), signedInIdOf);
   const { fetches, fetchAccounts, isShown } = useAccountFetches(kind, userService);
   const { run, busy } = useGuardedAction();
   const [query, setQuery] = useState('');
