@@ -1,19 +1,17 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppHoldersProvider, type AppHolders } from '@/app_holders';
 import { AdminsAdminView } from '@/admin/pages/admins/admins_admin_page';
 import { ManagersAdminView } from '@/admin/pages/managers/managers_admin_page';
 import { AuthState, type AuthCubit } from '@/common/cubits/auth_cubit';
 import type { HttpReply } from '@/common/services/http_client';
 import type { UserService } from '@/common/services/user_service';
 import { currentDsSnackBar } from '@/common/widgets/ds/ds_snack_bar';
-import { OverlayHost } from '@/common/widgets/overlay_host';
 import { dismissTopOverlay } from '@/common/widgets/overlay_store';
-import { GalleryTheme } from '@/dev/gallery_theme';
 import { AppLocalizations, setAppLocalizations } from '@/l10n/app_localizations';
 import type { NavigationCubit } from '@/navigation/navigation_cubit';
 import { buildAccountSummaryJson } from '../../../test/builders/admin_builders';
 import { buildUser } from '../../../test/builders/user_builders';
+import { layOutElements, renderPage } from '../../../test/page_harness';
 
 type Json = Record<string, unknown>;
 
@@ -61,46 +59,40 @@ function fakeService(accounts: readonly Json[] = [ana, rosa, luis]) {
 }
 type FakeService = ReturnType<typeof fakeService>;
 
-function holders(signedInId: number, navigation: Partial<NavigationCubit>): AppHolders {
-  const state = new AuthState('authenticated', 't', buildUser({ id: signedInId, role: 'ADMIN' }));
-  const auth = { state, subscribe: () => () => undefined } as unknown as AuthCubit;
-  return { auth, navigation: navigation as NavigationCubit } as unknown as AppHolders;
+function signedInAs(id: number): AuthCubit {
+  const state = new AuthState('authenticated', 't', buildUser({ id, role: 'ADMIN' }));
+  return { state, subscribe: () => () => undefined } as unknown as AuthCubit;
 }
 
-function renderPage(
+function renderAccounts(
   page: 'managers' | 'admins',
   service: FakeService,
   { signedInId = 99, navigation = {} } = {},
 ) {
   const View = page === 'managers' ? ManagersAdminView : AdminsAdminView;
-  return render(
-    <AppHoldersProvider holders={holders(signedInId, navigation)}>
-      <GalleryTheme brightness="light">
-        <View userService={service as unknown as UserService} />
-        <OverlayHost />
-      </GalleryTheme>
-    </AppHoldersProvider>,
-  );
+  return renderPage(<View userService={service as unknown as UserService} />, {
+    auth: signedInAs(signedInId),
+    navigation: navigation as NavigationCubit,
+  });
 }
 
 const card = (name: string) => screen.getByText(name).closest('button')!.parentElement!;
 
+let undoLayout: () => void = () => undefined;
 beforeEach(() => {
   setAppLocalizations(AppLocalizations.en);
-  // jsdom lays nothing out: give the list's scroll area a phone's size, so its rows render.
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);
-  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(400);
+  undoLayout = layOutElements();
 });
 afterEach(() => {
   while (dismissTopOverlay());
   vi.useRealTimers();
-  vi.restoreAllMocks();
+  undoLayout();
 });
 
 describe('the accounts pages', () => {
   it('shows each page its subtitle, counts and actions', async () => {
     const service = fakeService();
-    renderPage('managers', service);
+    renderAccounts('managers', service);
     expect(await screen.findByText('Ana García')).toBeInTheDocument();
     expect(screen.getByText('5355512345 · 1 order')).toBeInTheDocument();
     expect(screen.getByText('5355512345 · 0 orders')).toBeInTheDocument();
@@ -117,7 +109,7 @@ describe('the accounts pages', () => {
   it('words an administrator who never signed in', async () => {
     const never = buildAccountSummaryJson({ id: 2, role: 'ADMIN', lastSignInAt: null });
     const once = buildAccountSummaryJson({ id: 4, firstName: 'Eva', role: 'ADMIN' });
-    renderPage('admins', fakeService([never, once]));
+    renderAccounts('admins', fakeService([never, once]));
     expect(await screen.findByText('5355512345 · Never signed in')).toBeInTheDocument();
     expect(screen.getByText('5355512345 · Last sign-in: 1 May 2025')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Pay' })).toBeNull();
@@ -125,7 +117,7 @@ describe('the accounts pages', () => {
 
   it('offers nothing to change on the own account or the general admin', async () => {
     const general = buildAccountSummaryJson({ id: 1, firstName: 'Laura', role: 'GENERAL_ADMIN' });
-    renderPage('admins', fakeService([ana, general]), { signedInId: 3 });
+    renderAccounts('admins', fakeService([ana, general]), { signedInId: 3 });
     expect(await screen.findByText('Ana García')).toBeInTheDocument();
     for (const name of ['Ana García', 'Laura Pérez']) {
       expect(within(card(name)).getAllByRole('button')).toHaveLength(1);
@@ -138,7 +130,7 @@ describe('the accounts pages', () => {
   ] as const)('on %s, typing then tapping a filter fetches %i times', async (page, times) => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const service = fakeService();
-    renderPage(page, service);
+    renderAccounts(page, service);
     const find = page === 'managers' ? service.findManagers : service.findAdministrators;
     await waitFor(() => expect(find).toHaveBeenCalledTimes(1));
     find.mockClear();
@@ -153,7 +145,7 @@ describe('the accounts pages', () => {
 
   it('reports a status change answered 204 and reloads; 201 is a failure', async () => {
     const service = fakeService();
-    renderPage('managers', service);
+    renderAccounts('managers', service);
     fireEvent.click(await screen.findByRole('button', { name: 'Reject' }));
     await waitFor(() => expect(currentDsSnackBar()?.message).toBe('Rosa Díaz · Blocked'));
     expect(service.changeStatus).toHaveBeenCalledWith(5, 'BLOCKED');
@@ -171,7 +163,7 @@ describe('the accounts pages', () => {
     const service = fakeService();
     let answer: (reply: HttpReply) => void = () => undefined;
     service.changeStatus.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
-    renderPage('managers', service);
+    renderAccounts('managers', service);
     fireEvent.click(await screen.findByRole('button', { name: 'Accept' }));
     await waitFor(() => expect(service.changeStatus).toHaveBeenCalledTimes(1));
     fireEvent.click(screen.getByRole('button', { name: 'Unblock' }));
@@ -184,7 +176,7 @@ describe('the accounts pages', () => {
 
   it('removes a blocked account once the sheet is confirmed, with the page notice', async () => {
     const service = fakeService();
-    renderPage('admins', service);
+    renderAccounts('admins', service);
     fireEvent.click(await screen.findByRole('button', { name: 'Delete' }));
     expect(
       await screen.findByText(/It is already blocked and has no access; removing it wipes it/),
@@ -202,7 +194,7 @@ describe('the accounts pages', () => {
     const toCommissionPayment = vi.fn(
       () => new Promise<void>((resolve) => (closePayment = resolve)),
     );
-    renderPage('managers', service, { navigation: { toCommissionPayment } });
+    renderAccounts('managers', service, { navigation: { toCommissionPayment } });
     fireEvent.click((await screen.findAllByRole('button', { name: 'Pay' }))[0]!);
     expect(toCommissionPayment).toHaveBeenCalledWith(3);
     expect(service.findManagers).toHaveBeenCalledTimes(1);
@@ -212,7 +204,7 @@ describe('the accounts pages', () => {
 
   it('shows the failure text and keeps the managers counts from the last list', async () => {
     const service = fakeService();
-    renderPage('managers', service);
+    renderAccounts('managers', service);
     await screen.findByText('Ana García');
     service.findManagers.mockResolvedValueOnce(null);
     fireEvent.click(screen.getByRole('button', { name: /^Blocked\s*\(\d+\)$/ }));
@@ -225,7 +217,7 @@ describe('the accounts pages', () => {
       ...fakeService(),
       findAdministrator: vi.fn(() => Promise.resolve({ status: 200, body: '{"id":3}' })),
     };
-    renderPage('admins', service);
+    renderAccounts('admins', service);
     fireEvent.click(await screen.findByText('Ana García'));
     await waitFor(() => expect(service.findAdministrator).toHaveBeenCalledWith(3));
   });

@@ -1,15 +1,14 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommissionPaymentView } from '@/admin/pages/managers/commission_payment_page';
 import type { CommissionService } from '@/common/services/commission_service';
 import type { HttpReply } from '@/common/services/http_client';
 import { currentDsSnackBar } from '@/common/widgets/ds/ds_snack_bar';
-import { OverlayHost } from '@/common/widgets/overlay_host';
 import { dismissTopOverlay } from '@/common/widgets/overlay_store';
-import { GalleryTheme } from '@/dev/gallery_theme';
 import { AppLocalizations, setAppLocalizations } from '@/l10n/app_localizations';
 import { real, toJsonText } from '@/utils/json_value';
 import { buildManagerBalanceJson } from '../../../../test/builders/admin_builders';
+import { renderPage } from '../../../../test/page_harness';
 
 function settlementReply(
   balance: { pending: number; paid?: number },
@@ -41,15 +40,12 @@ function fakeService(...settlements: (HttpReply | null)[]) {
 }
 type FakeService = ReturnType<typeof fakeService>;
 
-function renderPage(service: FakeService) {
-  render(
-    <GalleryTheme brightness="light">
-      <CommissionPaymentView
-        managerId={7}
-        commissionService={service as unknown as CommissionService}
-      />
-      <OverlayHost />
-    </GalleryTheme>,
+function renderPayment(service: FakeService) {
+  renderPage(
+    <CommissionPaymentView
+      managerId={7}
+      commissionService={service as unknown as CommissionService}
+    />,
   );
 }
 
@@ -71,7 +67,7 @@ describe('the commission payment page', () => {
       settlementReply({ pending: 12.5 }),
       settlementReply({ pending: 0 }),
     );
-    renderPage(service);
+    renderPayment(service);
     const sheet = await openSheet();
     expect(sheet.getByRole('textbox', { name: 'AMOUNT TO PAY' })).toHaveValue('13');
     expect(sheet.getByText('0 USD will still be pending.')).toBeInTheDocument();
@@ -83,7 +79,7 @@ describe('the commission payment page', () => {
   });
 
   it('asks for an amount above zero when the pending amount rounds to 0', async () => {
-    renderPage(fakeService(settlementReply({ pending: 0.4 })));
+    renderPayment(fakeService(settlementReply({ pending: 0.4 })));
     const sheet = await openSheet();
     const field = sheet.getByRole('textbox', { name: 'AMOUNT TO PAY' });
     expect(field).toHaveValue('0');
@@ -97,7 +93,7 @@ describe('the commission payment page', () => {
 
   it('confirms once however often Confirm is tapped', async () => {
     const service = fakeService(settlementReply({ pending: 10 }));
-    renderPage(service);
+    renderPayment(service);
     const sheet = await openSheet();
     const confirm = sheet.getByRole('button', { name: 'Confirm' });
     fireEvent.click(confirm);
@@ -121,7 +117,7 @@ describe('the commission payment page', () => {
       settlementReply({ pending: 12.5 - paid, paid }),
     );
     service.pay.mockResolvedValueOnce(reply);
-    renderPage(service);
+    renderPayment(service);
     fireEvent.click((await openSheet()).getByRole('button', { name: 'Confirm' }));
     await waitFor(() => expect(snack()).toBe(text));
     expect(service.findSettlement).toHaveBeenCalledTimes(2);
@@ -130,7 +126,7 @@ describe('the commission payment page', () => {
   it('says so when the balance cannot be read after a lost reply', async () => {
     const service = fakeService(settlementReply({ pending: 10 }), null);
     service.pay.mockResolvedValueOnce(null);
-    renderPage(service);
+    renderPayment(service);
     fireEvent.click((await openSheet()).getByRole('button', { name: 'Confirm' }));
     await waitFor(() =>
       expect(snack()).toBe(
@@ -143,7 +139,7 @@ describe('the commission payment page', () => {
   it('words a clear refusal and leaves the page as it was', async () => {
     const service = fakeService(settlementReply({ pending: 10 }));
     service.pay.mockResolvedValueOnce({ status: 400, body: '{"reason":"PAYMENT_ABOVE_PENDING"}' });
-    renderPage(service);
+    renderPayment(service);
     fireEvent.click((await openSheet()).getByRole('button', { name: 'Confirm' }));
     await waitFor(() => expect(snack()).toBe('The amount is more than what is pending payment'));
     await waitFor(() =>
@@ -153,7 +149,7 @@ describe('the commission payment page', () => {
   });
 
   it('lists the payments, with a dash for a missing date and an empty line for no name', async () => {
-    renderPage(
+    renderPayment(
       fakeService(
         settlementReply({ pending: 0 }, [
           { id: 1, amount: real(4), registeredByName: 'Carlos Rivera', registeredByRole: 'ADMIN' },
@@ -169,7 +165,7 @@ describe('the commission payment page', () => {
   });
 
   it('shows the empty history with its count', async () => {
-    renderPage(fakeService(settlementReply({ pending: 3 })));
+    renderPayment(fakeService(settlementReply({ pending: 3 })));
     expect(await screen.findByText('0 records')).toBeVisible();
     expect(screen.getByText('No payments have been recorded for this manager yet.')).toBeVisible();
   });
