@@ -54,7 +54,7 @@ export function createApp(options: AppOptions): Hono {
     '/api/*',
     cors({
       origin: '*',
-      allowHeaders: ['X-APP-ID', 'X-API-KEY', 'Authorization', 'Content-Type'],
+      allowHeaders: ['X-APP-ID', 'X-API-KEY', 'Authorization', 'Content-Type', 'Idempotency-Key'],
       allowMethods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
     }),
   );

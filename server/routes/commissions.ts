@@ -1,5 +1,5 @@
 import { Hono } from 'hono';
-import { notFound } from '../http/api_error.ts';
+import { badRequest, notFound } from '../http/api_error.ts';
 import { managersOnly, moderators, signedIn } from '../http/auth.ts';
 import { real } from '../http/json_writer.ts';
 import { pathId } from '../http/query.ts';
@@ -7,6 +7,7 @@ import { jsonBody, sendJson } from '../http/respond.ts';
 import {
   balanceOf,
   commissionsWithStatus,
+  paymentByKey,
   paymentsOf,
   recordPayment,
 } from '../store/commissions.ts';
@@ -82,7 +83,14 @@ export function commissionRoutes(store: Store): Hono {
     const { user: moderator } = signedIn(c, store, moderators);
     const user = manager(store, pathId(c, 'managerId'));
     const amount = (await jsonBody(c)).real('amount');
-    const payment = recordPayment(store, user.id, amount, moderator.id);
+    const requestKey = c.req.header('Idempotency-Key') ?? null;
+    if (requestKey !== null && (requestKey.length === 0 || requestKey.length > 100)) {
+      throw badRequest('La clave del pago no es válida');
+    }
+    // A request sent again after its reply was lost gets the payment it made the first time.
+    const recorded = paymentByKey(store, user.id, amount, requestKey);
+    if (recorded) return sendJson(paymentJson(store, recorded), 201);
+    const payment = recordPayment(store, user.id, amount, moderator.id, requestKey);
     store.record(
       'PAYMENT',
       moderator.id,

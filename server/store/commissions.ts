@@ -1,4 +1,4 @@
-import { refusal } from '../http/api_error.ts';
+import { conflict, refusal } from '../http/api_error.ts';
 import { orderTotals, round2 } from './pricing.ts';
 import type { Store } from './store.ts';
 import type { CommissionRecord, OrderRecord, PaymentRecord } from './types.ts';
@@ -64,11 +64,28 @@ export function accrueCommission(store: Store, order: OrderRecord): void {
   });
 }
 
+/** The payment a request named with its key, when that payment is already recorded. */
+export function paymentByKey(
+  store: Store,
+  managerId: number,
+  amount: number,
+  requestKey: string | null,
+): PaymentRecord | null {
+  if (requestKey === null) return null;
+  const payment = store.state.payments.find((candidate) => candidate.requestKey === requestKey);
+  if (!payment) return null;
+  if (payment.managerId !== managerId || payment.amount !== round2(amount)) {
+    throw conflict('Esa clave ya nombra otro pago');
+  }
+  return payment;
+}
+
 export function recordPayment(
   store: Store,
   managerId: number,
   amount: number,
   registeredById: number,
+  requestKey: string | null = null,
 ): PaymentRecord {
   const { pending } = balanceOf(store, managerId);
   // Amounts are kept in cents: 0.004 would record a payment of nothing.
@@ -85,6 +102,7 @@ export function recordPayment(
     amount: cents,
     registeredById,
     date: store.now(),
+    ...(requestKey === null ? {} : { requestKey }),
   };
   store.state.payments.push(payment);
   return payment;

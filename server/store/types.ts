@@ -156,6 +156,8 @@ export interface PaymentRecord {
   amount: number;
   registeredById: number;
   date: number;
+  /** The key the client named the payment with; a request that names it again records nothing. */
+  requestKey?: string;
 }
 
 export interface ActivityRecord {

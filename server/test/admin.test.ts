@@ -189,6 +189,25 @@ describe('commissions', () => {
     expect(standIn.store.state.payments).toHaveLength(before);
   });
 
+  it('records a payment sent again under the same key once', async () => {
+    const before = standIn.store.state.payments.length;
+    const send = (amount: number, key: string) =>
+      standIn.call('POST', '/api/commissions/managers/3/payments', {
+        ...as('admin'),
+        body: { amount },
+        headers: { 'Idempotency-Key': key },
+      });
+    const first = await send(1, 'pay-1');
+    const again = await send(1, 'pay-1');
+    expect(first.status).toBe(201);
+    expect(again.status).toBe(201);
+    expect(again.json()).toEqual(first.json());
+    expect(standIn.store.state.payments).toHaveLength(before + 1);
+    expect((await send(2, 'pay-1')).status).toBe(409);
+    expect((await send(1, 'pay-2')).status).toBe(201);
+    expect(standIn.store.state.payments).toHaveLength(before + 2);
+  });
+
   it('records an amount with more than two decimals rounded to cents', async () => {
     const before = standIn.store.state.payments.length;
     const paid = await standIn.call('POST', '/api/commissions/managers/3/payments', {

@@ -1,4 +1,7 @@
+import { describe, expect, it } from 'vitest';
 import { CommissionService } from '@/common/services/commission_service';
+import { recordingClient } from '../../../test/fake_fetch';
+import { apiConfig } from '../../../test/service_fixture';
 import { describeCalls } from '../../../test/service_table';
 
 describeCalls('CommissionService', (client) => new CommissionService(client), [
@@ -33,3 +36,12 @@ describeCalls('CommissionService', (client) => new CommissionService(client), [
     body: '{"amount":12.5}',
   },
 ]);
+
+describe('CommissionService.pay', () => {
+  it('names the payment with its key', async () => {
+    apiConfig();
+    const { client, requests } = recordingClient(() => new Response('', { status: 201 }));
+    await new CommissionService(client).pay(4, 1, 'key-1');
+    expect(requests[0]!.headers).toContainEqual(['Idempotency-Key', 'key-1']);
+  });
+});

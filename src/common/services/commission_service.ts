@@ -25,12 +25,17 @@ export class CommissionService {
     });
   }
 
-  /** The amount is real: a whole amount travels as 12.0. */
-  pay(managerId: number, amount: number): Promise<HttpReply | null> {
+  /**
+   * The amount is real: a whole amount travels as 12.0. The payment key names one payment, so a
+   * request sent again (by the browser after a lost reply, say) is not recorded twice.
+   */
+  pay(managerId: number, amount: number, paymentKey?: string): Promise<HttpReply | null> {
+    const headers = this._http.jsonSessionHeaders();
+    if (paymentKey !== undefined) headers['Idempotency-Key'] = paymentKey;
     return this._http.send({
       method: 'POST',
       url: `${this.baseUrl}/managers/${managerId}/payments`,
-      headers: this._http.jsonSessionHeaders(),
+      headers,
       body: toJsonText({ amount: real(amount) }),
     });
   }

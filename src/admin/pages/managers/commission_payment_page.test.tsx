@@ -73,9 +73,21 @@ describe('the commission payment page', () => {
     expect(sheet.getByText('0 USD will still be pending.')).toBeInTheDocument();
     fireEvent.click(sheet.getByRole('button', { name: 'Confirm' }));
     await waitFor(() => expect(snack()).toBe('Payment of 12,5 USD recorded'));
-    expect(service.pay).toHaveBeenCalledWith(7, 12.5);
+    expect(service.pay).toHaveBeenCalledWith(7, 12.5, expect.any(String));
     expect(await screen.findByText('This manager has no commissions pending.')).toBeVisible();
     expect(service.findSettlement).toHaveBeenCalledTimes(2);
+  });
+
+  it('names every payment with a key of its own', async () => {
+    const service = fakeService(settlementReply({ pending: 10 }));
+    renderPayment(service);
+    for (let paid = 1; paid <= 2; paid += 1) {
+      fireEvent.click((await openSheet()).getByRole('button', { name: 'Confirm' }));
+      await waitFor(() => expect(service.pay).toHaveBeenCalledTimes(paid));
+      await screen.findByRole('button', { name: 'Make the payment' });
+    }
+    const [first, second] = service.pay.mock.calls as unknown as [number, number, string][];
+    expect(first![2]).not.toBe(second![2]);
   });
 
   it('asks for an amount above zero when the pending amount rounds to 0', async () => {

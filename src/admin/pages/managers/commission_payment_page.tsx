@@ -6,6 +6,7 @@ import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import Box from '@mui/material/Box';
 import { useEffect, useRef } from 'react';
 import type { ReactElement, ReactNode } from 'react';
+import { v4 as uuidv4 } from 'uuid';
 import { askPaymentAmount } from '@/admin/pages/managers/commission_payment_sheet';
 import { showsPayment, useSettlementLoad } from '@/admin/pages/managers/commission_payment_state';
 import { useGuardedAction } from '@/common/hooks/use_guarded_action';
@@ -73,7 +74,7 @@ export function CommissionPaymentView({
 
   const send = (shown: ManagerSettlement, amount: number) =>
     run(async (scope) => {
-      const reply = await commissionService.pay(managerId, amount);
+      const reply = await commissionService.pay(managerId, amount, uuidv4());
       if (!scope.isShown()) return;
       if (reply?.status === 201) {
         showDsSnackBar(paymentRecordedText(amount));
