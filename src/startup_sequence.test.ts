@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { runAfterReady, StartupCubit } from '@/startup_sequence';
+import { logger } from '@/utils/logger';
 
 afterEach(() => vi.useRealTimers());
 
@@ -22,11 +23,14 @@ describe('StartupCubit', () => {
   });
 
   it('stops at a failing step, and a retry starts again from the first', async () => {
+    const debug = vi.spyOn(logger, 'debug').mockImplementation(() => undefined);
     const { ran, steps } = recordingSteps(2);
     const startup = new StartupCubit(steps);
     await startup.start(() => true);
     expect(ran).toEqual([0, 1, 2]);
     expect(startup.state).toBe('failed');
+    expect(debug).toHaveBeenCalledWith('Start-up failed: Error: step failed');
+    debug.mockRestore();
     const states: string[] = [];
     startup.subscribe(() => states.push(startup.state));
     await startup.start(() => true);

@@ -8,6 +8,7 @@ import { Cubit } from '@/utils/cubit';
 import { HiveManager } from '@/utils/hive_manager';
 import { removeNativeSplash } from '@/native_splash';
 import { SharedPrefsManager } from '@/utils/shared_prefs_manager';
+import { logger } from '@/utils/logger';
 
 export type Startup = 'running' | 'ready' | 'failed';
 
@@ -63,7 +64,8 @@ export class StartupCubit extends Cubit<Startup> {
     this.emit('running');
     try {
       for (const step of this._steps) await step();
-    } catch {
+    } catch (error) {
+      logger.debug(`Start-up failed: ${String(error)}`);
       if (isStillShown()) this.emit('failed');
       return;
     }

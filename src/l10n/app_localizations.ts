@@ -1,12 +1,18 @@
 /** The active localisation: Spanish when the first preferred language that is Spanish or English is Spanish. */
-export class AppLocalizations {
-  private constructor(readonly localeName: 'es' | 'en') {}
+export abstract class AppLocalizations {
+  protected constructor(readonly localeName: 'es' | 'en') {}
 
-  static readonly es = new AppLocalizations('es');
-  static readonly en = new AppLocalizations('en');
+  static get es(): AppLocalizationsEs {
+    return spanish;
+  }
 
+  static get en(): AppLocalizationsEn {
+    return english;
+  }
+
+  /** A text pair takes its Spanish text exactly when the localisation is the Spanish form. */
   get isSpanish(): boolean {
-    return this.localeName === 'es';
+    return this instanceof AppLocalizationsEs;
   }
 
   static fromPreferredLanguages(languages: readonly string[]): AppLocalizations {
@@ -17,6 +23,29 @@ export class AppLocalizations {
     }
     return AppLocalizations.en;
   }
+}
+
+export class AppLocalizationsEs extends AppLocalizations {
+  constructor() {
+    super('es');
+  }
+}
+
+export class AppLocalizationsEn extends AppLocalizations {
+  constructor() {
+    super('en');
+  }
+}
+
+const spanish = new AppLocalizationsEs();
+const english = new AppLocalizationsEn();
+
+/** The form of a locale the app speaks; any other language is a programming error. */
+export function lookupAppLocalizations(locale: string): AppLocalizations {
+  const language = locale.toLowerCase().split(/[-_]/)[0];
+  if (language === 'es') return spanish;
+  if (language === 'en') return english;
+  throw new Error(`No localisation for "${locale}"`);
 }
 
 let active: AppLocalizations = AppLocalizations.fromPreferredLanguages(

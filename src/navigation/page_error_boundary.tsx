@@ -4,6 +4,7 @@ import Button from '@mui/material/Button';
 import { Component } from 'react';
 import type { ReactNode } from 'react';
 import { tr } from '@/l10n/tr';
+import { logger } from '@/utils/logger';
 
 interface BoundaryState {
   readonly failed: boolean;
@@ -30,6 +31,11 @@ export class PageErrorBoundary extends Component<Props, BoundaryState> {
 
   static getDerivedStateFromError(error: unknown): BoundaryState {
     return { failed: true, codeMissing: isCodeLoadFailure(error) };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    const stack = error instanceof Error && error.stack !== undefined ? `\n${error.stack}` : '';
+    logger.debug(`A page could not be shown: ${String(error)}${stack}`);
   }
 
   private readonly _retry = () => {

@@ -1,3 +1,4 @@
+import { logger } from '@/utils/logger';
 /** A product kept in the cart box: five fields by index (text, integer, real, text or none, text). */
 export class StashedProduct {
   constructor(readonly fields: readonly [string, number, number, string | null, string]) {}
@@ -37,6 +38,12 @@ interface StoredEntry {
   readonly value: BoxValue;
 }
 
+function isStoredEntry(entry: unknown): entry is StoredEntry {
+  if (typeof entry !== 'object' || entry === null) return false;
+  const { typeId, value } = entry as Record<string, unknown>;
+  return typeof typeId === 'number' && Array.isArray(value);
+}
+
 /** The embedded box store: boxes of typed values kept in the web view's private storage. */
 export class BoxStore {
   private readonly _adapters = new Map<number, BoxAdapter<unknown>>();
@@ -56,17 +63,39 @@ export class BoxStore {
     return this._boxes.has(name);
   }
 
-  /** Loads whatever the box holds; entries of an unknown type are skipped. */
+  /**
+   * Loads whatever the box holds; entries of an unknown type are skipped. A box or an entry that
+   * cannot be read counts as absent, so a damaged store never fails every start-up.
+   */
   openBox(name: string): Map<string, unknown> {
     const box = new Map<string, unknown>();
-    const text = this._storage?.getItem(`box.${name}`) ?? null;
-    const stored = text === null ? {} : (JSON.parse(text) as Record<string, StoredEntry>);
-    for (const [key, entry] of Object.entries(stored)) {
+    for (const [key, entry] of Object.entries(this._storedEntries(name))) {
+      if (!isStoredEntry(entry)) continue;
       const adapter = this._adapters.get(entry.typeId);
-      if (adapter) box.set(key, adapter.read(entry.value));
+      if (adapter === undefined) continue;
+      try {
+        box.set(key, adapter.read(entry.value));
+      } catch (error) {
+        logger.debug(`Box ${name}: entry ${key} could not be read: ${String(error)}`);
+      }
     }
     this._boxes.set(name, box);
     return box;
+  }
+
+  private _storedEntries(name: string): Record<string, unknown> {
+    try {
+      const text = this._storage?.getItem(`box.${name}`) ?? null;
+      if (text === null) return {};
+      const stored: unknown = JSON.parse(text);
+      if (typeof stored === 'object' && stored !== null && !Array.isArray(stored)) {
+        return stored as Record<string, unknown>;
+      }
+      logger.debug(`Box ${name} holds no entries; read as empty`);
+    } catch (error) {
+      logger.debug(`Box ${name} could not be read; read as empty: ${String(error)}`);
+    }
+    return {};
   }
 }
 

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueStore } from '@/utils/key_value_store';
+import { logger } from '@/utils/logger';
 import { SharedPrefsManager } from '@/utils/shared_prefs_manager';
 
 const stores = () => ({
@@ -47,5 +48,22 @@ describe('SharedPrefsManager', () => {
     const id = SharedPrefsManager.instance.getString('userId');
     await SharedPrefsManager.init(stores());
     expect(SharedPrefsManager.instance.getString('userId')).toBe(id);
+  });
+});
+
+describe('stored data that cannot be read', () => {
+  it('counts as absent and is logged, so the store still opens', async () => {
+    const debug = vi.spyOn(logger, 'debug').mockImplementation(() => undefined);
+    const devices = stores();
+    vi.spyOn(devices.preferences, 'readAll').mockRejectedValue(new Error('damaged'));
+    vi.spyOn(devices.secure, 'read').mockRejectedValue(new Error('keystore'));
+    const prefs = await SharedPrefsManager.open(devices);
+    expect(prefs.getString('sessionToken')).toBeNull();
+    expect(prefs.getString('userId')).not.toBeNull();
+    expect(debug.mock.calls.map(([line]) => line)).toEqual([
+      'Could not read the preferences; taken as absent: Error: damaged',
+      'Could not read the stored session; taken as absent: Error: keystore',
+    ]);
+    vi.restoreAllMocks();
   });
 });

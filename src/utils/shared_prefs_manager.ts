@@ -1,4 +1,5 @@
 import { v4 as uuidv4 } from 'uuid';
+import { logger } from '@/utils/logger';
 import {
   preferenceStore,
   secureStore,
@@ -47,9 +48,17 @@ export class SharedPrefsManager {
 
   /** Opens the stores and makes the device id when absent; the global instance is left alone. */
   static async open(stores: DeviceStores): Promise<SharedPrefsManager> {
-    const values = await stores.preferences.readAll();
+    const values = await readOrAbsent(
+      'the preferences',
+      () => stores.preferences.readAll(),
+      new Map<string, string>(),
+    );
     values.delete(StorageKeys.sessionToken);
-    const token = await stores.secure.read(StorageKeys.sessionToken);
+    const token = await readOrAbsent(
+      'the stored session',
+      () => stores.secure.read(StorageKeys.sessionToken),
+      null,
+    );
     if (token !== null) values.set(StorageKeys.sessionToken, token);
     const manager = new SharedPrefsManager(stores, values);
     if (!values.has(StorageKeys.userId)) {
@@ -88,5 +97,15 @@ export class SharedPrefsManager {
 
   private _storeFor(key: StorageKey): KeyValueStore {
     return key === StorageKeys.sessionToken ? this._stores.secure : this._stores.preferences;
+  }
+}
+
+/** Stored data that cannot be read counts as absent: a damaged entry must not fail every start-up. */
+async function readOrAbsent<T>(what: string, read: () => Promise<T>, absent: T): Promise<T> {
+  try {
+    return await read();
+  } catch (error) {
+    logger.debug(`Could not read ${what}; taken as absent: ${String(error)}`);
+    return absent;
   }
 }

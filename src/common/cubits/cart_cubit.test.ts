@@ -96,7 +96,7 @@ describe('CartCubit', () => {
     expect(cubit.state).toBe(Cart.empty);
   });
 
-  it('sends each call once the previous reply has arrived, in call order, before reading it', async () => {
+  it('sends each call only once the previous reply has been read and announced, in call order', async () => {
     const service = new HeldCartService();
     const cubit = new CartCubit(service);
     const announced: { itemCount: number; callsSent: number }[] = [];
@@ -128,11 +128,11 @@ describe('CartCubit', () => {
       'change 10 to 4 in 3',
       'remove 10 in 3',
     ]);
-    // Every reply but the last is read with the call behind it already sent.
+    // Each cart is announced before the call behind it leaves.
     expect(announced).toEqual([
-      { itemCount: 1, callsSent: 2 },
-      { itemCount: 2, callsSent: 3 },
-      { itemCount: 4, callsSent: 4 },
+      { itemCount: 1, callsSent: 1 },
+      { itemCount: 2, callsSent: 2 },
+      { itemCount: 4, callsSent: 3 },
       { itemCount: 0, callsSent: 4 },
     ]);
   });
@@ -221,25 +221,54 @@ describe('CartCubit', () => {
     expect(cubit.state.itemCount).toBe(4);
   });
 
-  it('clear empties the state at once; a call under way announces its cart afterwards', async () => {
-    const pending: ((response: Response) => void)[] = [];
-    const { cubit, requests } = cubitWith(
-      () => new Promise<Response>((resolve) => pending.push(resolve)),
-    );
+  it('clear empties the state at once; a reply of a call made before it never announces', async () => {
+    const service = new HeldCartService();
+    const cubit = new CartCubit(service);
     const seen: number[] = [];
     cubit.subscribe(() => seen.push(cubit.state.itemCount));
     const first = cubit.load(3);
-    await vi.waitFor(() => expect(requests).toHaveLength(1));
-    pending[0]!(new Response(cartJson(10, 7)));
+    await settle();
+    service.calls[0]!.answer({ status: 200, body: cartJson(10, 7) });
     await first;
-    const loading = cubit.load(3);
-    await vi.waitFor(() => expect(requests).toHaveLength(2));
+    const underWay = cubit.load(3);
+    const queued = cubit.addItem(5, 1, 3);
+    await settle();
+    expect(service.calls).toHaveLength(2);
     cubit.clear();
     expect(cubit.state).toBe(Cart.empty);
-    expect(requests).toHaveLength(2);
-    pending[1]!(new Response(cartJson(10, 2)));
-    await loading;
-    expect(seen).toEqual([7, 0, 2]);
+    // The held reply arrives after the clear: its cart is the previous account's.
+    service.calls[1]!.answer({ status: 200, body: cartJson(10, 2) });
+    expect((await underWay).outcome).toBe(CartOutcome.failed);
+    await settle();
+    service.calls[2]!.answer({ status: 200, body: cartJson(10, 3) });
+    expect((await queued).outcome).toBe(CartOutcome.failed);
+    const after = cubit.load(3);
+    await settle();
+    service.calls[3]!.answer({ status: 200, body: cartJson(10, 7) });
+    expect((await after).outcome).toBe(CartOutcome.ok);
+    expect(seen).toEqual([7, 0, 7]);
+  });
+
+  it('counts a call with no answer after 30 s as no response and goes on with the next', async () => {
+    vi.useFakeTimers();
+    try {
+      const service = new HeldCartService();
+      const cubit = new CartCubit(service);
+      const hanging = cubit.load(3);
+      const next = cubit.addItem(5, 1, 3);
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(service.calls).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect((await hanging).outcome).toBe(CartOutcome.failed);
+      expect(service.calls).toHaveLength(2);
+      // A reply that comes after its time is up changes nothing.
+      service.calls[0]!.answer({ status: 200, body: cartJson(10, 9) });
+      service.calls[1]!.answer({ status: 200, body: cartJson(10, 1) });
+      expect((await next).outcome).toBe(CartOutcome.ok);
+      expect(cubit.state.itemCount).toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('announces nothing for a call still under way when closed', async () => {

@@ -7,8 +7,13 @@ import { decodeJson, isJsonObject, memberOf } from '@/utils/json_value';
 
 type CartCall = () => Promise<HttpReply | null>;
 
+/** A cart call that has had no answer this long counts as no response, so the queue moves on. */
+export const cartCallTimeoutMs = 30_000;
+
 interface WaitingCall {
   readonly send: CartCall;
+  /** The clears made before the call: a reply of an earlier round is never announced. */
+  readonly round: number;
   readonly resolve: (result: CartResult) => void;
   readonly reject: (error: unknown) => void;
 }
@@ -21,15 +26,18 @@ interface ReadBody {
 
 /**
  * The server cart. Calls reach the back end one at a time in the order they were made, across
- * all screens: each goes out as soon as the previous reply has arrived, and that reply is read
- * and announced only after, while the next call is on the wire.
+ * all screens: each goes out only once the previous reply has been read and its cart announced.
  */
 export class CartCubit extends Cubit<Cart> {
   private readonly _waiting: WaitingCall[] = [];
   private _underWay = false;
   private _lastRead: ReadBody | null = null;
+  private _round = 0;
 
-  constructor(private readonly _service: CartService = new CartService()) {
+  constructor(
+    private readonly _service: CartService = new CartService(),
+    private readonly _timeoutMs: number = cartCallTimeoutMs,
+  ) {
     super(Cart.empty);
   }
 
@@ -49,14 +57,19 @@ export class CartCubit extends Cubit<Cart> {
     return this._enqueue(() => this._service.removeItem(lineId, currencyId));
   }
 
-  /** Empties the state at once, outside the queue: a call under way still announces its cart. */
+  /**
+   * Empties the state at once, outside the queue. A call made before it still runs, but its
+   * reply announces nothing (after a sign-out it would show the previous account's cart).
+   */
   clear(): void {
+    this._round += 1;
+    this._lastRead = null;
     this.emit(Cart.empty);
   }
 
   private _enqueue(send: CartCall): Promise<CartResult> {
     return new Promise((resolve, reject) => {
-      this._waiting.push({ send, resolve, reject });
+      this._waiting.push({ send, round: this._round, resolve, reject });
       if (!this._underWay) this._sendNext();
     });
   }
@@ -66,29 +79,38 @@ export class CartCubit extends Cubit<Cart> {
     this._underWay = call !== undefined;
     if (call === undefined) return;
     // A call that throws at once fails like one whose promise rejects.
-    new Promise<HttpReply | null>((resolve) => resolve(call.send())).then(
+    this._withTimeout(new Promise<HttpReply | null>((resolve) => resolve(call.send()))).then(
       (reply) => {
-        // Sent before this reply is read, so reading it costs the next call no time.
-        this._sendNext();
         try {
-          call.resolve(this._read(reply));
+          call.resolve(this._read(reply, call.round));
         } catch (error) {
           call.reject(error);
         }
+        this._sendNext();
       },
       (error: unknown) => {
         // A failed call never holds up the calls behind it.
-        this._sendNext();
         call.reject(error);
+        this._sendNext();
       },
     );
   }
 
-  private _read(reply: HttpReply | null): CartResult {
+  private _withTimeout(reply: Promise<HttpReply | null>): Promise<HttpReply | null> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<null>((resolve) => {
+      timer = setTimeout(() => resolve(null), this._timeoutMs);
+    });
+    return Promise.race([reply, timedOut]).finally(() => clearTimeout(timer));
+  }
+
+  private _read(reply: HttpReply | null, round: number): CartResult {
     if (reply === null) return CartResult.failed;
     if (reply.status === 403) return CartResult.denied;
     if (reply.status === 400 && CartCubit._shortfallIn(reply)) return CartResult.insufficientStock;
-    if (reply.status < 200 || reply.status > 299 || this.isClosed) return CartResult.failed;
+    if (reply.status < 200 || reply.status > 299) return CartResult.failed;
+    // Closed or cleared meanwhile: the cart it holds is no longer the one to show.
+    if (this.isClosed || round !== this._round) return CartResult.failed;
     const body = reply.body.trim();
     if (body === '' || body === 'null') {
       this.emit(Cart.empty);

@@ -48,7 +48,8 @@ export function ProductView({ categoryId, productService }: ProductViewProps) {
   );
 
   const { run } = useGuardedAction();
-  // One add at a time: the quantity dialog, then the cart call.
+  // One quantity dialog at a time; the call itself waits in the cart holder's queue, so the next
+  // add need not wait for this one's reply.
   const addToCart = useCallback(
     (product: Product) => {
       if ((product.stock ?? 1) <= 0) {
@@ -59,8 +60,10 @@ export function ProductView({ categoryId, productService }: ProductViewProps) {
         const chosenIn = currentCurrency();
         const amount = await showQuantityDialog(chosenIn, product);
         if (amount === undefined || !scope.isShown()) return;
-        const result = await cart.addItem(product.id, amount, chosenIn?.id ?? null);
-        if (scope.isShown()) showDsSnackBar(cartOutcomeText(result.outcome, amount, product.name));
+        void cart.addItem(product.id, amount, chosenIn?.id ?? null).then((result) => {
+          if (scope.isShown())
+            showDsSnackBar(cartOutcomeText(result.outcome, amount, product.name));
+        });
       });
     },
     [cart, currentCurrency, run],
