@@ -37,6 +37,7 @@ export const CategoryCard = memo(function CategoryCard({
 }: CategoryCardProps) {
   const scheme = useScheme();
   const text = useTextTheme();
+  const withCorners = onEdit !== undefined || onDelete !== undefined;
   return (
     <Box
       sx={{
@@ -59,8 +60,8 @@ export const CategoryCard = memo(function CategoryCard({
           position: 'absolute',
           inset: 0,
           py: '16px',
-          // The name keeps clear of the corner buttons.
-          px: onEdit || onDelete ? '64px' : '16px',
+          // The name keeps clear of the corner buttons, in a size that fits between them.
+          px: withCorners ? '56px' : '16px',
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
@@ -71,13 +72,13 @@ export const CategoryCard = memo(function CategoryCard({
       >
         <Box
           sx={{
-            ...text.displaySmall,
+            ...(withCorners ? text.headlineMedium : text.displaySmall),
             color: '#FFFFFF',
             fontWeight: 700,
             letterSpacing: '0.2px',
             textAlign: 'center',
             textShadow: captionShadow,
-            overflowWrap: 'anywhere',
+            overflowWrap: withCorners ? 'break-word' : 'anywhere',
           }}
         >
           {category.name}
