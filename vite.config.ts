@@ -74,6 +74,8 @@ export default defineConfig({
   resolve: { alias: { '@': src } },
   build: { target: 'es2022', sourcemap: false },
   test: {
+    // Component tests type and wait like a user; a machine busy with other work slows them well past 5 s.
+    testTimeout: 20_000,
     projects: [
       {
         extends: true,
