@@ -35,6 +35,10 @@ export class OrderLine {
       currencyName: r.textOrNull('currencyName'),
     });
   }
+
+  copyWith(patch: Partial<OrderLineFields>): OrderLine {
+    return new OrderLine({ ...this, ...patch });
+  }
 }
 
 export type OrderFields = RecordFields<Order, 'customerName' | 'fullAddress'>;
