@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import type { ComponentType } from 'react';
 import { Order } from '@/common/models/order';
+import type { ProductSearch } from '@/common/pages/order/add_order_line_dialog';
 import { appServices } from '@/common/services/app_services';
 import type { OrderService } from '@/common/services/order_service';
 import { tr } from '@/l10n/tr';
@@ -10,6 +11,7 @@ import { usePageChrome } from '@/navigation/use_page_chrome';
 /** The checkout form in edit mode; handed in by the router, since admin/ never imports client/. */
 export type OrderEditor = ComponentType<{
   readonly orderService: OrderService;
+  readonly productService: ProductSearch;
   readonly order: Order | null;
 }>;
 
@@ -43,5 +45,7 @@ export function OrderEditEntrance({ editor: Editor }: { readonly editor: OrderEd
       </Box>
     );
   }
-  return <Editor orderService={appServices.orders} order={order} />;
+  return (
+    <Editor orderService={appServices.orders} productService={appServices.products} order={order} />
+  );
 }

@@ -12,5 +12,11 @@ export default function CheckoutEntrance() {
     hideDrawer: true,
     bottomBar: false,
   });
-  return <CheckoutView orderService={appServices.orders} order={null} />;
+  return (
+    <CheckoutView
+      orderService={appServices.orders}
+      productService={appServices.products}
+      order={null}
+    />
+  );
 }

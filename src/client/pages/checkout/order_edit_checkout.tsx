@@ -1,0 +1,156 @@
+import SaveOutlinedIcon from '@mui/icons-material/SaveOutlined';
+import { useEffect, useState } from 'react';
+import { useNavigation } from '@/app_holders';
+import { CheckoutConfirmBar } from '@/client/pages/checkout/checkout_confirm_bar';
+import {
+  customerDelivery,
+  missingFieldMessage,
+  type CheckoutDraft,
+} from '@/client/pages/checkout/checkout_draft';
+import { CheckoutFields } from '@/client/pages/checkout/checkout_fields';
+import { CheckoutLayout } from '@/client/pages/checkout/checkout_layout';
+import { CheckoutSummary } from '@/client/pages/checkout/checkout_summary';
+import { OrderEditLines } from '@/client/pages/checkout/order_edit_lines';
+import {
+  addPicked,
+  canSave,
+  changeAmount,
+  draftFromOrder,
+  editAmounts,
+  editLinesOf,
+  initialEditCurrency,
+  removeLine,
+  requestCurrencyId,
+  requestLines,
+  unnamedLineMessage,
+  type EditLines,
+} from '@/client/pages/checkout/order_edit_state';
+import { CurrencyCubit } from '@/common/cubits/currency_cubit';
+import { useGuardedAction } from '@/common/hooks/use_guarded_action';
+import type { Currency } from '@/common/models/currency';
+import { DeliveryMethod } from '@/common/models/delivery_method';
+import type { Order } from '@/common/models/order';
+import {
+  showAddOrderLineDialog,
+  type ProductSearch,
+} from '@/common/pages/order/add_order_line_dialog';
+import type { OrderService } from '@/common/services/order_service';
+import { failureText, noResponseText } from '@/common/services/outcome_text';
+import { isOrderChangedRefusal } from '@/common/services/refusal_message';
+import { CurrencyPickerView } from '@/common/widgets/catalog/currency_picker';
+import { showDsSnackBar } from '@/common/widgets/ds/ds_snack_bar';
+import { AppConfig } from '@/common/models/app_config';
+import { tr } from '@/l10n/tr';
+import { formatMoney } from '@/utils/format_money';
+import { useCubit } from '@/utils/use_cubit';
+
+export interface OrderEditCheckoutProps {
+  readonly orderService: OrderService;
+  readonly productService: ProductSearch;
+  readonly order: Order;
+}
+
+/**
+ * Checkout editing a placed order: its lines in a currency of this page's own, saved whole with
+ * the revision read, so an order changed meanwhile is refused.
+ */
+export function OrderEditCheckout({ orderService, productService, order }: OrderEditCheckoutProps) {
+  const navigation = useNavigation();
+  const config = AppConfig.instance;
+  const [currencyCubit] = useState(() => new CurrencyCubit(initialEditCurrency(order, config)));
+  useEffect(() => () => currencyCubit.close(), [currencyCubit]);
+  const currency = useCubit(currencyCubit);
+  const { busy, run, isShown } = useGuardedAction();
+  const [draft, setDraft] = useState<CheckoutDraft>(() => draftFromOrder(order));
+  const [edit, setEdit] = useState<EditLines>(() => editLinesOf(order));
+
+  const amounts = editAmounts(order, edit.lines, currency, config, draft.deliveryMethod);
+  const money = (amount: number) => formatMoney(amount, currency.name);
+  const courier = draft.deliveryMethod === DeliveryMethod.courier;
+
+  const addProduct = async (listedIn: Currency) => {
+    const picked = await showAddOrderLineDialog(listedIn, productService);
+    if (picked === undefined || !isShown()) return;
+    setEdit((current) => addPicked(current, picked));
+  };
+
+  const save = (savedIn: Currency) => {
+    if (busy) return;
+    const refused = unnamedLineMessage(edit.lines) ?? missingFieldMessage(draft);
+    if (refused !== null) {
+      showDsSnackBar(refused);
+      return;
+    }
+    const body = customerDelivery(draft, 'empty');
+    const lines = requestLines(edit.lines);
+    void run(async (scope) => {
+      const reply = await orderService.edit(
+        order.id,
+        requestCurrencyId(savedIn),
+        body,
+        lines,
+        order.revision ?? '',
+      );
+      if (!scope.isShown()) return;
+      if (reply === null) {
+        showDsSnackBar(noResponseText());
+        return;
+      }
+      if (reply.status === 200) {
+        showDsSnackBar(tr(`Pedido ${order.number} actualizado`, `Order ${order.number} updated`));
+        navigation.pop(true);
+        return;
+      }
+      showDsSnackBar(failureText(reply));
+      // Someone changed the order meanwhile: these edits are stale, the list shows it afresh.
+      if (isOrderChangedRefusal(reply.body)) navigation.pop(true);
+    });
+  };
+
+  return (
+    <CheckoutLayout
+      currencyPicker={
+        <CurrencyPickerView
+          compact
+          cubit={currencyCubit}
+          currencies={[config.baseCurrency, ...config.otherCurrencies]}
+        />
+      }
+      confirmBar={
+        <CheckoutConfirmBar
+          totalText={money(amounts.total)}
+          label={tr('Guardar cambios', 'Save changes')}
+          icon={SaveOutlinedIcon}
+          enabled={canSave(edit.lines)}
+          busy={busy}
+          onPressed={() => save(currency)}
+        />
+      }
+    >
+      <OrderEditLines
+        lines={amounts.shownLines}
+        currencyName={currency.name}
+        enabled={!busy}
+        onChangeAmount={(line, amount) =>
+          setEdit((current) => changeAmount(current, line.id, amount))
+        }
+        onRemove={(line) => setEdit((current) => removeLine(current, line.id))}
+        onAdd={() => void addProduct(currency)}
+      />
+      <CheckoutFields
+        draft={draft}
+        onChanged={setDraft}
+        courierPriceText={`+ ${money(amounts.deliveryCharge)}`}
+      />
+      <CheckoutSummary
+        subtotalText={money(amounts.subtotal)}
+        courierText={courier ? money(amounts.deliveryCharge) : tr('Gratis', 'Free')}
+        totalText={money(amounts.total)}
+        note={tr(
+          'Importes estimados: el servidor los recalcula al guardar.',
+          'Estimated amounts: the server works them out again on save.',
+        )}
+      />
+    </CheckoutLayout>
+  );
+}
