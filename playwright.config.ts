@@ -45,7 +45,8 @@ export default defineConfig({
   webServer: {
     // Serves the app built by `npm run test:e2e` from dist/, with the test controls on.
     command: 'tsx server/main.ts',
-    env: { STANDIN_TEST_CONTROLS: '1', PORT: String(standinPort) },
+    // The flows sign in often from one address; the sign-in limits have their own server tests.
+    env: { STANDIN_TEST_CONTROLS: '1', PORT: String(standinPort), SIGN_IN_MAX_FAILURES: '1000' },
     url: `${standinUrl}/api/network-checker`,
     reuseExistingServer: false,
     timeout: 60_000,

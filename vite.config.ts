@@ -1,9 +1,10 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { apiOriginsOf, pagePolicy } from './server/http/page_policy';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 
@@ -69,8 +70,37 @@ function preloadFirstScreen(): Plugin {
   };
 }
 
+/**
+ * Puts the page policy into the built index page as a meta element, so that the Android package
+ * carries it too. Not in development: the dev server's hot reload runs an inline script.
+ */
+function pagePolicyMeta(): Plugin {
+  let publicDir = '';
+  return {
+    name: 'page-policy-meta',
+    apply: 'build',
+    configResolved: (config) => {
+      publicDir = config.publicDir;
+    },
+    transformIndexHtml: () => {
+      const configFile = join(publicDir, startupAssets[0]!);
+      const config: unknown = existsSync(configFile)
+        ? JSON.parse(readFileSync(configFile, 'utf8'))
+        : null;
+      const content = pagePolicy({ apiOrigins: apiOriginsOf(config), meta: true });
+      return [
+        {
+          tag: 'meta',
+          attrs: { 'http-equiv': 'Content-Security-Policy', content },
+          injectTo: 'head-prepend',
+        },
+      ];
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), preloadFirstScreen()],
+  plugins: [react(), preloadFirstScreen(), pagePolicyMeta()],
   resolve: { alias: { '@': src } },
   build: { target: 'es2022', sourcemap: false },
   test: {

@@ -49,6 +49,10 @@ test.describe('registration', () => {
       .getByRole('checkbox', { name: 'Acepto la Política de Privacidad de DOVANE.' })
       .check();
     await standin.clearRequests();
+    const request = page.waitForRequest(
+      (candidate) =>
+        candidate.method() === 'POST' && candidate.url().endsWith('/api/users/register'),
+    );
     await page.getByRole('button', { name: 'Crear cuenta', exact: true }).click();
 
     await expect(
@@ -60,8 +64,9 @@ test.describe('registration', () => {
       ),
     ).toBeVisible();
     await expect(page.getByText('Crea tu cuenta para solicitar acceso')).toHaveCount(0);
-    const [sent] = await registerRequests();
-    expect(JSON.parse(sent!.body ?? '')).toEqual({
+    const [logged] = await registerRequests();
+    expect(JSON.parse(logged!.body ?? '')).toMatchObject({ email, password: '***' });
+    expect((await request).postDataJSON()).toEqual({
       firstName: 'Ana',
       lastName: 'Pérez Díaz',
       identityDocument: '85010112345',

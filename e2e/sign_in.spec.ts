@@ -49,12 +49,20 @@ test.describe('sign-in', () => {
     await openSignIn(page);
     await standin.clearRequests();
     await fillIn(page, '  Manager@Example.COM ', 'Dovane-Manager-1');
+    const request = page.waitForRequest(
+      (candidate) => candidate.method() === 'POST' && candidate.url().endsWith('/api/auth/login'),
+    );
     await page.getByLabel('Contraseña', { exact: true }).press('Enter');
     await expect(page).toHaveURL(/\/$/);
-    const [sent] = await loginRequests();
-    expect(JSON.parse(sent!.body ?? '')).toEqual({
+    expect((await request).postDataJSON()).toEqual({
       email: 'manager@example.com',
       password: 'Dovane-Manager-1',
+    });
+    // The stand-in's request log never holds the password.
+    const [logged] = await loginRequests();
+    expect(JSON.parse(logged!.body ?? '')).toEqual({
+      email: 'manager@example.com',
+      password: '***',
     });
   });
 

@@ -1,9 +1,10 @@
 import { Hono, type MiddlewareHandler } from 'hono';
 import { cors } from 'hono/cors';
 import { ApiError } from './http/api_error.ts';
-import { readLimited } from './http/body_limit.ts';
+import { ClientGone, readLimited } from './http/body_limit.ts';
 import { requireAppIdentity, type AppIdentity } from './http/auth.ts';
 import { sendJson } from './http/respond.ts';
+import { defaultSignInLimits, SignInThrottle, type SignInLimits } from './http/sign_in_throttle.ts';
 import { accountRoutes } from './routes/accounts.ts';
 import { activityRoutes } from './routes/activity.ts';
 import { appRoutes } from './routes/apps.ts';
@@ -29,6 +30,7 @@ export interface AppOptions {
   /** The built app to serve at "/"; none serves the API alone. */
   readonly distDir?: string;
   readonly testControls?: boolean;
+  readonly signInLimits?: SignInLimits;
 }
 
 const oversize = (multipart: boolean) =>
@@ -44,11 +46,22 @@ export function createApp(options: AppOptions): Hono {
   const app = new Hono();
 
   app.onError((error, c) => {
-    if (error instanceof ApiError) return sendJson(error.body, error.status);
+    if (error instanceof ApiError) {
+      const reply = sendJson(error.body, error.status);
+      for (const [name, value] of Object.entries(error.headers)) reply.headers.set(name, value);
+      return reply;
+    }
+    if (error instanceof ClientGone) return sendJson({ error: 'Cuerpo incompleto' }, 400);
     console.error(`${c.req.method} ${c.req.path} failed:`, error);
     return sendJson({ error: 'Error interno del servidor' }, 500);
   });
   app.notFound(() => sendJson({ error: 'No encontrado' }, 404));
+
+  // No reply is ever read as another type than the one it declares.
+  app.use('*', async (c, next) => {
+    await next();
+    c.res.headers.set('X-Content-Type-Options', 'nosniff');
+  });
 
   app.use(
     '/api/*',
@@ -77,7 +90,10 @@ export function createApp(options: AppOptions): Hono {
   app.route('/api/images', imageRoutes(store));
 
   app.use('/api/*', requireAppIdentity(options.identity));
-  app.route('/api/auth', authRoutes(store));
+  const throttle = new SignInThrottle(options.signInLimits ?? defaultSignInLimits, () =>
+    store.now(),
+  );
+  app.route('/api/auth', authRoutes(store, throttle));
   app.route('/api/apps', appRoutes(store));
   app.route('/api/currencies', currencyRoutes(store));
   app.route('/api/users', accountRoutes(store));

@@ -2,6 +2,7 @@ import { serve } from '@hono/node-server';
 import { join } from 'node:path';
 import { createApp } from './app.ts';
 import { buildSettings, loadIdentity, repoRoot } from './config.ts';
+import { defaultSignInLimits } from './http/sign_in_throttle.ts';
 import { seedAccounts } from './seed/accounts.ts';
 import { prepareSeed } from './seed/seed.ts';
 import { Store } from './store/store.ts';
@@ -32,6 +33,17 @@ function readActivityEntries(text: string | undefined): number | undefined {
   return count;
 }
 
+/** A whole number from 1 up, or the default when the setting is not given. */
+function readCount(name: string, fallback: number): number {
+  const text = process.env[name];
+  if (text === undefined || text === '') return fallback;
+  const count = Number(text);
+  if (!Number.isSafeInteger(count) || count < 1) {
+    throw new Error(`${name} must be a whole number from 1 up: ${text}`);
+  }
+  return count;
+}
+
 const port = readPort(process.env.PORT);
 const host = process.env.HOST ?? '127.0.0.1';
 const testControls = process.env.STANDIN_TEST_CONTROLS === '1';
@@ -45,6 +57,10 @@ const app = createApp({
   identity: loadIdentity(buildSettings()),
   distDir: join(repoRoot, 'dist'),
   testControls,
+  signInLimits: {
+    maxFailures: readCount('SIGN_IN_MAX_FAILURES', defaultSignInLimits.maxFailures),
+    windowMs: readCount('SIGN_IN_WINDOW_SECONDS', defaultSignInLimits.windowMs / 1000) * 1000,
+  },
 });
 
 const server = serve({ fetch: app.fetch, port, hostname: host }, (info) => {

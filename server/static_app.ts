@@ -1,6 +1,7 @@
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, sep } from 'node:path';
 import type { Context, Hono } from 'hono';
+import { apiOriginsOf, pagePolicy } from './http/page_policy.ts';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -42,15 +43,29 @@ async function fileIn(root: string, urlPath: string): Promise<string | null> {
   }
 }
 
-async function sendFile(path: string, head: boolean): Promise<Response> {
+async function sendFile(path: string, head: boolean, policy: string): Promise<Response> {
   const body = await readFile(path);
   const immutable = path.includes(`${sep}assets${sep}`) && /-[\w-]{8,}\.\w+$/.test(path);
+  const extension = extname(path).toLowerCase();
   return new Response(head ? null : body, {
     headers: {
-      'Content-Type': contentTypes[extname(path).toLowerCase()] ?? 'application/octet-stream',
+      'Content-Type': contentTypes[extension] ?? 'application/octet-stream',
       'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+      ...(extension === '.html' ? { 'Content-Security-Policy': policy } : {}),
     },
   });
+}
+
+/** The page policy, allowing the API addresses that the built app's configuration names. */
+async function policyFor(root: string): Promise<string> {
+  const path = await fileIn(root, configAsset);
+  let config: unknown = null;
+  try {
+    config = path === null ? null : JSON.parse(await readFile(path, 'utf8'));
+  } catch {
+    // A broken asset allows no other address.
+  }
+  return pagePolicy({ apiOrigins: apiOriginsOf(config) });
 }
 
 /** This request's own origin, so the app built for 127.0.0.1:8080 talks to whatever port serves it. */
@@ -81,7 +96,9 @@ async function configResponse(c: Context, root: string): Promise<Response> {
 /** Serves the built app; app paths without a file fall back to its index page. */
 export function mountStaticApp(app: Hono, distDir: string): void {
   const root = normalize(distDir);
+  let policy: Promise<string> | undefined;
   app.on(['GET', 'HEAD'], '*', async (c) => {
+    policy ??= policyFor(root);
     const urlPath = c.req.path;
     if (urlPath === '/api' || urlPath.startsWith('/api/') || urlPath.startsWith('/__test/')) {
       return c.json({ error: 'No encontrado' }, 404);
@@ -89,12 +106,12 @@ export function mountStaticApp(app: Hono, distDir: string): void {
     const head = c.req.method === 'HEAD';
     if (urlPath === configAsset) return configResponse(c, root);
     const file = await fileIn(root, urlPath === '/' ? '/index.html' : urlPath);
-    if (file !== null) return sendFile(file, head);
+    if (file !== null) return sendFile(file, head, await policy);
     if (extname(urlPath) !== '') return c.text('Not found', 404);
     const index = await fileIn(root, '/index.html');
     if (index === null) {
       return c.text('The app is not built yet: run "npm run build" (or "npm start").', 503);
     }
-    return sendFile(index, head);
+    return sendFile(index, head, await policy);
   });
 }

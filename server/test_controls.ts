@@ -17,10 +17,12 @@
  *   GET    /__test/faults     the faults still armed, with the uses left
  *   DELETE /__test/faults     disarms every fault
  *   GET    /__test/clock      {now}: the store's current time (ISO-8601)
- *   POST   /__test/clock      {now: ISO text or epoch ms} or {advanceMs}; the clock keeps running
+ *   POST   /__test/clock      {now: ISO text or epoch ms} or {advanceMs}; the clock keeps running;
+ *                             a clock more than ten years away from the real time is a 400
  *   DELETE /__test/clock      back to real time
  *   GET    /__test/requests   the requests received under /api, oldest first:
- *                             [{method, path, query, headers, body, at}]; optional query
+ *                             [{method, path, query, headers, body, at}], with passwords, tokens
+ *                             and the application key masked as "***"; optional query
  *                             parameters `method` and `path` (a pattern as for faults) filter it
  *   DELETE /__test/requests   empties that log
  */
@@ -58,6 +60,37 @@ export interface LoggedRequest {
 
 const maxLogged = 2000;
 const maxActivityEntries = 200_000;
+const maxClockOffsetMs = 10 * 365.25 * 24 * 3600 * 1000;
+const masked = '***';
+const secretHeaders = new Set(['authorization', 'x-api-key', 'cookie']);
+/** Body members that hold a password or a token, at any depth. */
+const secretMember = /password|token|secret/i;
+
+function maskSecrets(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskSecrets);
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, member]) => [
+      key,
+      secretMember.test(key) && member !== null ? masked : maskSecrets(member),
+    ]),
+  );
+}
+
+/** The body as logged: a JSON body with its secrets masked, any other as text. */
+function loggedBody(bytes: ArrayBuffer): string | null {
+  if (bytes.byteLength === 0) return null;
+  const text = Buffer.from(bytes.slice(0, maxLoggedBody)).toString('utf8');
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return text;
+  }
+  // Written anew only when something was masked, so that numbers keep the form they were sent in.
+  const maskedBody = JSON.stringify(maskSecrets(parsed));
+  return maskedBody === JSON.stringify(parsed) ? text : maskedBody;
+}
 const maxLoggedBody = 64 * 1024;
 
 export function pathMatches(pattern: string, path: string): boolean {
@@ -165,15 +198,18 @@ export class TestControls {
     const bytes = await c.req.arrayBuffer();
     const headers: Record<string, string> = {};
     c.req.raw.headers.forEach((value, key) => {
-      headers[key] = value;
+      headers[key] = !secretHeaders.has(key)
+        ? value
+        : key === 'authorization'
+          ? value.replace(/^(\S+\s+).*$/, `$1${masked}`)
+          : masked;
     });
     this._log.push({
       method: c.req.method,
       path: c.req.path,
       query: c.req.query(),
       headers,
-      body:
-        bytes.byteLength === 0 ? null : Buffer.from(bytes.slice(0, maxLoggedBody)).toString('utf8'),
+      body: loggedBody(bytes),
       at: new Date(this._store.now()).toISOString(),
     });
     if (this._log.length > maxLogged) this._log.splice(0, this._log.length - maxLogged);
@@ -210,8 +246,13 @@ export class TestControls {
     routes.get('/clock', () => sendJson({ now: new Date(this._store.now()).toISOString() }));
     routes.post('/clock', async (c) => {
       const fields = new JsonFields(parseJsonObject(await c.req.text()));
-      if (fields.has('advanceMs')) this._store.clock.advance(fields.real('advanceMs'));
-      else this._store.clock.set(readInstant(fields));
+      const target = fields.has('advanceMs')
+        ? this._store.now() + fields.real('advanceMs')
+        : readInstant(fields);
+      if (!(Math.abs(target - Date.now()) <= maxClockOffsetMs)) {
+        throw badRequest('El reloj no puede alejarse más de diez años de la hora real');
+      }
+      this._store.clock.set(target);
       return sendJson({ now: new Date(this._store.now()).toISOString() });
     });
     routes.delete('/clock', () => {

@@ -1,3 +1,10 @@
+/** The client went away before its body had arrived: nobody is left to answer, nothing failed. */
+export class ClientGone extends Error {
+  constructor(cause: unknown) {
+    super('The client closed the connection in the middle of the body', { cause });
+  }
+}
+
 /** Past this, an oversize body is no longer read to its end: the connection is dropped instead. */
 const maxDrained = 32 * 1024 * 1024;
 
@@ -16,7 +23,13 @@ export async function readLimited(
   let size = 0;
   const reader = request.body.getReader();
   for (;;) {
-    const { done, value } = await reader.read();
+    let chunk: ReadableStreamReadResult<Uint8Array>;
+    try {
+      chunk = await reader.read();
+    } catch (error) {
+      throw new ClientGone(error);
+    }
+    const { done, value } = chunk;
     if (done) break;
     size += value.length;
     if (size > maxDrained) {

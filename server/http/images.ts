@@ -1,4 +1,6 @@
+import jpeg from 'jpeg-js';
 import { randomBytes } from 'node:crypto';
+import { PNG } from 'pngjs';
 import type { Store } from '../store/store.ts';
 import { refusal } from './api_error.ts';
 
@@ -34,6 +36,54 @@ function sniff(bytes: Uint8Array): Sniffed | null {
   return null;
 }
 
+const notAnImage = () => refusal(400, 'INVALID_IMAGE_FILE', 'El archivo no es una imagen');
+
+/** Largest picture in pixels: a small file can claim a size whose pixels would not fit in memory. */
+const maxMegapixels = 24;
+
+function pngSize(bytes: Uint8Array): { width: number; height: number } | null {
+  // The first chunk of a PNG is IHDR, its width and height right after its type.
+  const view = Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  if (view.length < 24 || view.toString('latin1', 12, 16) !== 'IHDR') return null;
+  return { width: view.readUInt32BE(16), height: view.readUInt32BE(20) };
+}
+
+/**
+ * The picture must decode whole as the format its first bytes claim, with nothing after its end:
+ * a PNG signature in front of a page is no picture.
+ */
+function ensureDecodes(bytes: Uint8Array, contentType: string): void {
+  if (contentType === 'image/png') {
+    const size = pngSize(bytes);
+    if (size === null) throw notAnImage();
+    if (size.width * size.height > maxMegapixels * 1_000_000) throw tooLarge();
+    try {
+      PNG.sync.read(Buffer.from(bytes));
+    } catch {
+      throw notAnImage();
+    }
+    return;
+  }
+  let decoded: boolean;
+  try {
+    jpeg.decode(bytes, {
+      useTArray: true,
+      tolerantDecoding: false,
+      maxResolutionInMP: maxMegapixels,
+      maxMemoryUsageInMB: 256,
+    });
+    decoded = true;
+  } catch (error) {
+    if (error instanceof Error && /maxResolutionInMP|maxMemoryUsageInMB/.test(error.message)) {
+      throw tooLarge();
+    }
+    decoded = false;
+  }
+  if (!decoded || bytes.at(-2) !== 0xff || bytes.at(-1) !== 0xd9) throw notAnImage();
+}
+
+const tooLarge = () => refusal(400, 'UPLOAD_TOO_LARGE', 'La imagen es demasiado pesada');
+
 /** Checks an uploaded picture and files it under the image folder; gives its image path. */
 export function storeUploadedImage(
   store: Store,
@@ -41,10 +91,10 @@ export function storeUploadedImage(
   bytes: Uint8Array,
 ): string {
   if (bytes.length > maxImageBytes) {
-    throw refusal(400, 'UPLOAD_TOO_LARGE', 'La imagen es demasiado pesada');
+    throw tooLarge();
   }
   const format = sniff(bytes);
-  if (format === null) throw refusal(400, 'INVALID_IMAGE_FILE', 'El archivo no es una imagen');
+  if (format === null) throw notAnImage();
   if (!format.accepted) {
     throw refusal(
       400,
@@ -55,6 +105,7 @@ export function storeUploadedImage(
       },
     );
   }
+  ensureDecodes(bytes, format.contentType);
   const path = `/images/${folder}/${randomBytes(8).toString('hex')}.${format.extension}`;
   store.state.images.set(path, { bytes: Uint8Array.from(bytes), contentType: format.contentType });
   return path;

@@ -10,6 +10,7 @@ import {
 import { everyRole, generalAdminOnly, moderators, signedIn } from '../http/auth.ts';
 import type { JsonFields } from '../http/json_reader.ts';
 import { pathId, queryEnum, queryText } from '../http/query.ts';
+import { characterCount, ensureTypable } from '../http/texts.ts';
 import { jsonBody, noContent, sendJson } from '../http/respond.ts';
 import { hashPassword, verifyPassword } from '../store/passwords.ts';
 import { closeSessionsOf } from '../store/sessions.ts';
@@ -25,14 +26,23 @@ const maxTextLength = 200;
 
 function readText(body: JsonFields, name: string, label: string): string {
   const value = body.string(name).trim();
+  ensureTypable(value, label);
   if (value === '') throw badRequest(`Falta ${label}`);
-  if (value.length > maxTextLength) throw badRequest(`${label} es demasiado largo`);
+  if (characterCount(value) > maxTextLength) throw badRequest(`${label} es demasiado largo`);
   return value;
+}
+
+/** The address is optional; past the limit it is cut, at a character boundary. */
+function readAddress(body: JsonFields): string {
+  const value = body.string('address').trim();
+  ensureTypable(value, 'la dirección');
+  return [...value].slice(0, maxTextLength).join('');
 }
 
 function readEmail(value: string): string {
   const email = value.trim().toLowerCase();
-  if (!emailPattern.test(email) || email.length > maxTextLength) {
+  ensureTypable(email, 'el correo');
+  if (!emailPattern.test(email) || characterCount(email) > maxTextLength) {
     throw badRequest('Correo no válido');
   }
   return email;
@@ -142,7 +152,7 @@ export function accountRoutes(store: Store): Hono {
     const lastName = readText(body, 'lastName', 'los apellidos');
     const identityDocument = readText(body, 'identityDocument', 'el documento de identidad');
     const phone = readText(body, 'phone', 'el teléfono');
-    const address = body.string('address').trim().slice(0, maxTextLength);
+    const address = readAddress(body);
     const email = readEmail(body.string('email'));
     const password = readNewPassword(body.string('password'));
     const role = body.enumText('role', ['MANAGER', 'ADMIN', 'GENERAL_ADMIN'] as const);
@@ -191,9 +201,7 @@ export function accountRoutes(store: Store): Hono {
         user.identityDocument,
       ),
       phone: keep('phone', 'el teléfono', user.phone),
-      address: body.has('address')
-        ? body.string('address').trim().slice(0, maxTextLength)
-        : user.address,
+      address: body.has('address') ? readAddress(body) : user.address,
       email: body.has('email') ? readEmail(body.string('email')) : user.email,
     };
     const currentPassword = body.stringOrNull('currentPassword');

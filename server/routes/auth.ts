@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { ApiError, badRequest, unauthorized } from '../http/api_error.ts';
 import { bearerToken, signedIn } from '../http/auth.ts';
 import { jsonBody, noContent, sendJson } from '../http/respond.ts';
+import type { SignInThrottle } from '../http/sign_in_throttle.ts';
 import { verifyPassword } from '../store/passwords.ts';
 import { closeSession, findSession, openSession } from '../store/sessions.ts';
 import type { Store } from '../store/store.ts';
@@ -10,13 +11,14 @@ import { userJson } from '../views/user_view.ts';
 
 const maxPushTokenLength = 4096;
 
-export function authRoutes(store: Store): Hono {
+export function authRoutes(store: Store, throttle: SignInThrottle): Hono {
   const routes = new Hono();
 
   routes.post('/login', async (c) => {
     const body = await jsonBody(c);
     const email = body.string('email');
     const password = body.string('password');
+    const attempt = throttle.begin(c, email);
     const user = store.findUserByEmail(email);
     // An unknown address costs the same hashing time as a wrong password.
     const valid = await verifyPassword(
@@ -24,6 +26,7 @@ export function authRoutes(store: Store): Hono {
       user?.passwordHash ?? store.state.users[0]!.passwordHash,
     );
     if (!user || !valid) throw unauthorized('Correo o contraseña incorrectos');
+    attempt.succeeded();
     if (user.status !== 'ACTIVE') {
       throw new ApiError(403, {
         status: user.status,

@@ -1,49 +1,51 @@
 import { Hono, type Context } from 'hono';
 import { everyRole, signedIn } from '../http/auth.ts';
-import { pathId, queryInteger, requiredQueryInteger } from '../http/query.ts';
+import { queryCurrency } from '../http/currency_query.ts';
+import { pathId, requiredQueryInteger } from '../http/query.ts';
 import { jsonBody, sendJson } from '../http/respond.ts';
 import { addCartItem, cartOf, changeCartAmount, removeCartItem } from '../store/carts.ts';
-import { currencyOrBase } from '../store/pricing.ts';
 import type { Store } from '../store/store.ts';
+import type { CurrencyRecord } from '../store/types.ts';
 import { cartJson } from '../views/cart_view.ts';
 
-function reply(c: Context, store: Store, userId: number): Response {
-  const currency = currencyOrBase(store.state, queryInteger(c, 'currencyId'));
+function reply(store: Store, userId: number, currency: CurrencyRecord): Response {
   return sendJson(cartJson(store, cartOf(store, userId), currency));
+}
+
+/** The caller and the currency to price the cart in, both checked before the cart changes. */
+function caller(c: Context, store: Store) {
+  const { user } = signedIn(c, store, everyRole);
+  return { userId: user.id, currency: queryCurrency(c, store) };
 }
 
 export function cartRoutes(store: Store): Hono {
   const routes = new Hono();
 
   routes.get('/', (c) => {
-    const { user } = signedIn(c, store, everyRole);
-    queryInteger(c, 'currencyId');
-    return reply(c, store, user.id);
+    const { userId, currency } = caller(c, store);
+    return reply(store, userId, currency);
   });
 
   routes.post('/items', async (c) => {
-    const { user } = signedIn(c, store, everyRole);
-    queryInteger(c, 'currencyId');
+    const { userId, currency } = caller(c, store);
     const body = await jsonBody(c);
-    addCartItem(store, user.id, body.integer('productId'), body.integer('amount'));
-    return reply(c, store, user.id);
+    addCartItem(store, userId, body.integer('productId'), body.integer('amount'));
+    return reply(store, userId, currency);
   });
 
   routes.patch('/items/:lineId', (c) => {
-    const { user } = signedIn(c, store, everyRole);
+    const { userId, currency } = caller(c, store);
     const lineId = pathId(c, 'lineId');
     const amount = requiredQueryInteger(c, 'amount');
-    queryInteger(c, 'currencyId');
-    changeCartAmount(store, user.id, lineId, amount);
-    return reply(c, store, user.id);
+    changeCartAmount(store, userId, lineId, amount);
+    return reply(store, userId, currency);
   });
 
   routes.delete('/items/:lineId', (c) => {
-    const { user } = signedIn(c, store, everyRole);
+    const { userId, currency } = caller(c, store);
     const lineId = pathId(c, 'lineId');
-    queryInteger(c, 'currencyId');
-    removeCartItem(store, user.id, lineId);
-    return reply(c, store, user.id);
+    removeCartItem(store, userId, lineId);
+    return reply(store, userId, currency);
   });
 
   return routes;

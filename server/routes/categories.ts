@@ -5,6 +5,7 @@ import { releaseImage, storeUploadedImage } from '../http/images.ts';
 import type { JsonFields } from '../http/json_reader.ts';
 import { pathId, queryFlag } from '../http/query.ts';
 import { jsonBody, multipartBody, sendJson } from '../http/respond.ts';
+import { characterCount, ensureTypable } from '../http/texts.ts';
 import type { Store } from '../store/store.ts';
 import { categoryJson } from '../views/catalogue_view.ts';
 
@@ -12,7 +13,8 @@ const maxNameLength = 60;
 
 function readName(body: JsonFields): string {
   const name = body.string('name').trim();
-  if (name === '' || name.length > maxNameLength) {
+  ensureTypable(name, 'el nombre de la categoría');
+  if (name === '' || characterCount(name) > maxNameLength) {
     throw badRequest(
       `El nombre de la categoría tiene que tener de 1 a ${maxNameLength} caracteres`,
     );

@@ -4,6 +4,7 @@ import { generalAdminOnly, signedIn } from '../http/auth.ts';
 import type { JsonFields } from '../http/json_reader.ts';
 import { pathId } from '../http/query.ts';
 import { jsonBody, sendJson } from '../http/respond.ts';
+import { characterCount, ensureTypable } from '../http/texts.ts';
 import type { Store } from '../store/store.ts';
 import type { CurrencyRecord } from '../store/types.ts';
 import { currencyJson } from '../views/catalogue_view.ts';
@@ -12,7 +13,8 @@ const maxFactor = 999_999_999;
 
 function readName(body: JsonFields): string {
   const name = body.string('name').trim().toUpperCase();
-  if (name === '' || name.length > 10 || /\s/.test(name)) {
+  ensureTypable(name, 'el nombre de la moneda');
+  if (name === '' || characterCount(name) > 10 || /\s/.test(name)) {
     throw badRequest('El nombre de la moneda tiene que tener de 1 a 10 caracteres, sin espacios');
   }
   return name;

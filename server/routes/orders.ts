@@ -4,6 +4,7 @@ import { everyRole, generalAdminOnly, moderators, signedIn } from '../http/auth.
 import { isJsonObject, JsonFields } from '../http/json_reader.ts';
 import { pathId, queryText, requiredQueryInteger } from '../http/query.ts';
 import { jsonBody, sendJson } from '../http/respond.ts';
+import { characterCount, ensureTypable } from '../http/texts.ts';
 import {
   addOrderLine,
   cancelOwnOrder,
@@ -26,23 +27,41 @@ import { adminOrderJson, orderJson } from '../views/order_view.ts';
 
 const maxSuggestions = 10;
 
+const maxCustomerText = 200;
+const maxAddressText = 300;
+
+/** A customer or delivery text: typable, and no longer than the limit in characters. */
+function orderText<T extends string | null>(value: T, name: string, maxLength: number): T {
+  if (value === null) return value;
+  ensureTypable(value, `"${name}"`);
+  if (characterCount(value) > maxLength) {
+    throw badRequest(`"${name}" no puede pasar de ${maxLength} caracteres`);
+  }
+  return value;
+}
+
 function readDelivery(body: JsonFields): DeliveryInput {
+  const text = (name: string, maxLength: number) =>
+    orderText(body.stringOrNull(name), name, maxLength);
   return {
     deliveryMethod: body.enumText('deliveryMethod', deliveryMethods),
-    province: body.stringOrNull('province'),
-    municipality: body.stringOrNull('municipality'),
-    exactAddress: body.stringOrNull('exactAddress'),
+    province: text('province', maxCustomerText),
+    municipality: text('municipality', maxCustomerText),
+    exactAddress: text('exactAddress', maxAddressText),
   };
 }
 
 function readOrderInput(body: JsonFields): OrderInput {
+  const text = (name: string) => orderText(body.string(name), name, maxCustomerText);
+  const notes = body.stringOrNull('notes');
+  if (notes !== null) ensureTypable(notes, 'las notas', true);
   return {
-    customerFirstName: body.string('customerFirstName'),
-    customerLastName: body.string('customerLastName'),
-    customerIdentityDocument: body.string('customerIdentityDocument'),
-    customerPhone: body.string('customerPhone'),
+    customerFirstName: text('customerFirstName'),
+    customerLastName: text('customerLastName'),
+    customerIdentityDocument: text('customerIdentityDocument'),
+    customerPhone: text('customerPhone'),
     ...readDelivery(body),
-    notes: body.stringOrNull('notes'),
+    notes,
   };
 }
 
@@ -150,7 +169,9 @@ export function orderRoutes(store: Store): Hono {
     if (!moderators.includes(live.user.role)) throw forbidden();
     const order = store.findOrder(id);
     if (!order) throw notFound('El pedido no existe');
-    return reply(moveOrder(store, live.user, order, target, queryText(c, 'reason')));
+    const reason = queryText(c, 'reason');
+    if (reason !== null) ensureTypable(reason, 'el motivo', true);
+    return reply(moveOrder(store, live.user, order, target, reason));
   });
 
   routes.patch('/:id/cancel', (c) => {
@@ -163,6 +184,7 @@ export function orderRoutes(store: Store): Hono {
     const id = pathId(c, 'id');
     const notes = queryText(c, 'notes');
     if (notes === null) throw badRequest('Falta el parámetro "notes"');
+    ensureTypable(notes, 'las notas', true);
     return reply(changeNotes(store, user, id, notes));
   });
 

@@ -1,13 +1,14 @@
 import { Hono, type Context } from 'hono';
 import { badRequest, notFound } from '../http/api_error.ts';
 import { everyRole, moderators, signedIn } from '../http/auth.ts';
+import { queryCurrency } from '../http/currency_query.ts';
 import { releaseImage, storeUploadedImage } from '../http/images.ts';
 import { decodeUtf8, integerElement, JsonFields, parseJsonObject } from '../http/json_reader.ts';
 import type { MultipartPart } from '../http/multipart.ts';
 import { pathId, queryFlag, queryInteger, queryText, requiredQueryInteger } from '../http/query.ts';
 import { multipartBody, sendJson } from '../http/respond.ts';
+import { characterCount, ensureTypable } from '../http/texts.ts';
 import { dropFromCarts, releaseExpiredCarts } from '../store/carts.ts';
-import { currencyOrBase } from '../store/pricing.ts';
 import { searchForm } from '../store/search.ts';
 import type { Store } from '../store/store.ts';
 import { commissionTypes, type CurrencyRecord, type ProductRecord } from '../store/types.ts';
@@ -24,10 +25,9 @@ interface Filters {
 }
 
 function readFilters(c: Context, store: Store, categoryId: number | null): Filters {
-  const currencyId = queryInteger(c, 'currencyId');
   return {
     categoryId: categoryId ?? queryInteger(c, 'categoryId'),
-    currency: currencyId === null ? null : currencyOrBase(store.state, currencyId),
+    currency: c.req.query('currencyId') === undefined ? null : queryCurrency(c, store),
     search: searchForm((queryText(c, 'search') ?? '').trim()),
     moderating: queryFlag(c, 'moderating'),
   };
@@ -71,10 +71,12 @@ function readDraft(store: Store, part: MultipartPart | undefined): ProductDraft 
   if (!part) throw badRequest('Falta la parte "product"');
   const body = new JsonFields(parseJsonObject(decodeUtf8(part.bytes)));
   const name = body.string('name').trim();
-  if (name === '' || name.length > 120)
+  ensureTypable(name, 'el nombre');
+  if (name === '' || characterCount(name) > 120)
     throw badRequest('El nombre tiene que tener de 1 a 120 caracteres');
   const description = body.string('description');
-  if (description.length > 2000) throw badRequest('La descripción es demasiado larga');
+  ensureTypable(description, 'la descripción', true);
+  if (characterCount(description) > 2000) throw badRequest('La descripción es demasiado larga');
   const price = body.real('price');
   if (price <= 0 || price > maxPrice) throw badRequest('El precio tiene que ser mayor que cero');
   const commissionType = body.enumText('commissionType', commissionTypes);

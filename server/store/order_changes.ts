@@ -1,4 +1,5 @@
 import { badRequest, notFound, refusal } from '../http/api_error.ts';
+import { characterCount } from '../http/texts.ts';
 import { amountBelowOne, releaseExpiredCarts } from './carts.ts';
 import {
   changed,
@@ -31,7 +32,7 @@ export function changeNotes(
   id: number,
   notes: string,
 ): OrderRecord {
-  if (notes.length > maxNotes) throw badRequest('Las notas son demasiado largas');
+  if (characterCount(notes) > maxNotes) throw badRequest('Las notas son demasiado largas');
   const order = openOrder(store, user, id);
   order.notes = notes;
   changed(store, order);

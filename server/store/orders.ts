@@ -7,7 +7,7 @@ import {
   reservedUnits,
 } from './carts.ts';
 import { accrueCommission } from './commissions.ts';
-import { chargeOf, commissionPerUnit, currencyOrBase, priceIn } from './pricing.ts';
+import { chargeOf, commissionPerUnit, priceIn } from './pricing.ts';
 import type { Store } from './store.ts';
 import {
   OrderState,
@@ -18,6 +18,7 @@ import {
   type UserRecord,
 } from './types.ts';
 import { ensureOrderingHours } from './ordering_hours.ts';
+import { characterCount } from '../http/texts.ts';
 
 export const maxCancellationReason = 300;
 export const maxNotes = 500;
@@ -73,7 +74,7 @@ export function ensureCustomer(input: OrderInput): void {
     ] as const
   ).find(([, value]) => value.trim() === '');
   if (missing) throw badRequest(`Falta "${missing[0]}"`);
-  if (input.notes !== null && input.notes.length > maxNotes)
+  if (input.notes !== null && characterCount(input.notes) > maxNotes)
     throw badRequest('Las notas son demasiado largas');
 }
 
@@ -136,7 +137,7 @@ export function placeOrder(
   const items = cart.lines.filter((line) => store.findProduct(line.productId)?.visibility === 1);
   if (items.length === 0) throw refusal(400, 'CART_EMPTY', 'El carrito está vacío');
   for (const item of items) ensureFree(store, item.productId, item.amount, user.id);
-  const currency = currencyOrBase(store.state, currencyId);
+  const currency = chargedCurrency(store, currencyId);
   const id = store.newId('order');
   const order: OrderRecord = {
     id,
@@ -204,12 +205,16 @@ export function pricingCurrency(
   order: OrderRecord,
   currencyId: number | null,
 ): CurrencyRecord {
-  if (currencyId !== null) return currencyOrBase(store.state, currencyId);
-  const own = store.findCurrency(order.currencyId);
-  if (!own) {
-    throw refusal(409, 'CURRENCY_GONE', 'La moneda en que se cobró este pedido ya no existe');
+  return chargedCurrency(store, currencyId ?? order.currencyId);
+}
+
+/** An order is never priced in another currency than the one asked: a gone one is refused. */
+function chargedCurrency(store: Store, currencyId: number): CurrencyRecord {
+  const currency = store.findCurrency(currencyId);
+  if (!currency) {
+    throw refusal(409, 'CURRENCY_GONE', 'La moneda en que se cobra este pedido ya no existe');
   }
-  return own;
+  return currency;
 }
 
 /** Replaces customer, delivery, notes, currency and lines of an open order at the revision read. */
@@ -302,7 +307,7 @@ export function moveOrder(
     if (trimmedReason === '') {
       throw refusal(400, 'CANCELLATION_REASON_REQUIRED', 'Un pedido cancelado necesita un motivo');
     }
-    if (trimmedReason.length > maxCancellationReason) {
+    if (characterCount(trimmedReason) > maxCancellationReason) {
       throw refusal(
         400,
         'CANCELLATION_REASON_TOO_LONG',

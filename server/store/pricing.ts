@@ -35,10 +35,10 @@ export function baseCurrencyOf(state: StoreState): CurrencyRecord {
   return base;
 }
 
-/** The asked currency, or the base currency when none is asked or it no longer exists. */
-export function currencyOrBase(state: StoreState, id: number | null): CurrencyRecord {
-  const found = id === null ? undefined : state.currencies.find((currency) => currency.id === id);
-  return found ?? baseCurrencyOf(state);
+/** The asked currency, or the base currency when none is asked; undefined when it does not exist. */
+export function currencyOrBase(state: StoreState, id: number | null): CurrencyRecord | undefined {
+  if (id === null) return baseCurrencyOf(state);
+  return state.currencies.find((currency) => currency.id === id);
 }
 
 export interface OrderTotals {

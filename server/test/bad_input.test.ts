@@ -54,7 +54,10 @@ const cases: readonly Case[] = [
     null,
     'POST',
     '/api/auth/login',
-    { rawBody: Uint8Array.from([0x7b, 0xff, 0x7d]) },
+    {
+      rawBody: Uint8Array.from([0x7b, 0xff, 0x7d]),
+      headers: { 'Content-Type': 'application/json' },
+    },
   ],
   ['a number for a text', null, 'POST', '/api/auth/login', { body: { email: 5, password: 'x' } }],
   ['a missing member', null, 'POST', '/api/auth/login', { body: { email: 'a@b.c' } }],

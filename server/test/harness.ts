@@ -1,7 +1,9 @@
 import { serve, type ServerType } from '@hono/node-server';
+import jpeg from 'jpeg-js';
 import type { AddressInfo } from 'node:net';
 import { createApp } from '../app.ts';
 import { loadIdentity } from '../config.ts';
+import type { SignInLimits } from '../http/sign_in_throttle.ts';
 import { prepareSeed } from '../seed/seed.ts';
 import type { SeedFactory } from '../store/store.ts';
 import { Store } from '../store/store.ts';
@@ -52,10 +54,12 @@ export class StandIn {
     readonly origin: string,
   ) {}
 
-  static async start(options: { testControls?: boolean } = {}): Promise<StandIn> {
+  static async start(
+    options: { testControls?: boolean; signInLimits?: SignInLimits } = {},
+  ): Promise<StandIn> {
     seed ??= prepareSeed();
     const store = new Store(await seed);
-    const app = createApp({ store, identity, testControls: options.testControls });
+    const app = createApp({ store, identity, ...options });
     const server = await new Promise<ServerType>((resolve) => {
       const started = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, () =>
         resolve(started),
@@ -100,6 +104,13 @@ export class StandIn {
       string
     >;
   }
+}
+
+/** A small picture that decodes whole as a JPEG, as the app's crop step makes them. */
+export function sampleJpeg(width = 8, height = 8): Uint8Array<ArrayBuffer> {
+  const data = Buffer.alloc(width * height * 4);
+  for (let index = 0; index < data.length; index += 1) data[index] = (index * 29) % 256;
+  return Uint8Array.from(jpeg.encode({ width, height, data }, 80).data);
 }
 
 /** A multipart/form-data body written by hand, so tests control every part. */

@@ -71,3 +71,32 @@ it('names this server in the configuration asset', async () => {
     remoteBaseUrl: 'https://x.example/api',
   });
 });
+
+it.each([
+  ['/', true],
+  ['/admin/pedidos', true],
+  ['/assets/index-AbCd1234.js', false],
+  ['/api/nothing', false],
+])('GET %s carries nosniff, and the page policy only on pages', async (path, page) => {
+  const response = await fetch(`${origin}${path}`, { headers: identityHeaders });
+  expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+  const policy = response.headers.get('content-security-policy');
+  if (!page) {
+    expect(policy).toBeNull();
+    return;
+  }
+  const directives = new Map(
+    (policy ?? '').split(';').map((part) => {
+      const [name = '', ...values] = part.trim().split(/\s+/);
+      return [name, values] as const;
+    }),
+  );
+  expect(directives.get('script-src')).toEqual(["'self'"]);
+  expect(directives.get('frame-ancestors')).toEqual(["'none'"]);
+  expect(directives.get('object-src')).toEqual(["'none'"]);
+  expect(directives.get('connect-src')).toEqual([
+    "'self'",
+    'http://127.0.0.1:8080',
+    'https://x.example',
+  ]);
+});

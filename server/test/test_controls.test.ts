@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
 import { TestControlsClient } from '../test_controls_client.ts';
-import { StandIn } from './harness.ts';
+import { identityHeaders, StandIn } from './harness.ts';
 
 let standIn: StandIn;
 let controls: TestControlsClient;
@@ -67,12 +67,80 @@ it('logs the requests received and resets to the seed', async () => {
   const logged = await controls.requests({ method: 'PATCH', path: '/api/products/*' });
   expect(logged).toHaveLength(1);
   expect(logged[0]).toMatchObject({ path: '/api/products/1/stock', query: { value: '3' } });
-  expect(logged[0]!.headers.authorization).toBe(`Bearer ${token}`);
+  expect(logged[0]!.headers.authorization).toBe('Bearer ***');
   expect(standIn.store.findProduct(1)!.stock).toBe(3);
   await controls.reset();
   expect(standIn.store.findProduct(1)!.stock).not.toBe(3);
   expect(await controls.requests()).toEqual([]);
   expect((await standIn.call('GET', '/api/auth/session', { token })).status).toBe(200);
+});
+
+it('masks passwords, tokens and the application key in the log, and keeps the rest as sent', async () => {
+  const token = await standIn.signIn('manager');
+  await standIn.call('POST', '/api/users/me/password', {
+    token,
+    body: { currentPassword: 'Dovane-Manager-1', newPassword: 'Dovane-Manager-1' },
+  });
+  await standIn.call('PUT', '/api/auth/push-token', { token, body: { token: 'device-token-1' } });
+  await standIn.call('POST', '/api/cart/items', {
+    token,
+    rawBody: '{"productId":1,"amount":1}',
+    headers: { 'Content-Type': 'application/json' },
+  });
+  const logged = await controls.requests();
+  const text = JSON.stringify(logged);
+  for (const secret of [
+    'Dovane-Manager-1',
+    'device-token-1',
+    token,
+    identityHeaders['X-API-KEY'],
+  ]) {
+    expect(text).not.toContain(secret);
+  }
+  const bodyOf = (path: string) => logged.find((entry) => entry.path === path)!.body;
+  expect(JSON.parse(bodyOf('/api/auth/login')!)).toEqual({
+    email: 'manager@example.com',
+    password: '***',
+  });
+  expect(JSON.parse(bodyOf('/api/users/me/password')!)).toEqual({
+    currentPassword: '***',
+    newPassword: '***',
+  });
+  expect(bodyOf('/api/cart/items')).toBe('{"productId":1,"amount":1}');
+  expect(logged[0]!.headers['x-app-id']).toBe(identityHeaders['X-APP-ID']);
+  expect(logged[0]!.headers['x-api-key']).toBe('***');
+});
+
+it.each([
+  ['a date past what a clock can hold', { now: '+275760-09-13T00:00:00.000Z' }],
+  ['milliseconds past what a clock can hold', { now: 8_640_000_000_000_001 }],
+  ['a leap of a thousand years', { advanceMs: 1000 * 365 * 24 * 3600 * 1000 }],
+  ['a leap backwards past the epoch', { advanceMs: -1e14 }],
+  ['a huge real', { advanceMs: 1e300 }],
+  [
+    'eleven years ahead',
+    { now: new Date(Date.now() + 11 * 365.25 * 24 * 3600 * 1000).toISOString() },
+  ],
+  ['text that is no date', { now: 'tomorrow' }],
+  ['a date as a real', { now: 1.5 }],
+  ['nothing', {}],
+])('refuses %s on the clock with 400 and goes on answering', async (_what, body) => {
+  const response = await fetch(`${standIn.origin}/__test/clock`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(response.status).toBe(400);
+  expect(Math.abs((await controls.now()).getTime() - Date.now())).toBeLessThan(1000);
+  expect((await standIn.call('GET', '/api/apps')).status).toBe(200);
+});
+
+it('takes a clock a few years away', async () => {
+  const target = Date.now() + 3 * 365 * 24 * 3600 * 1000;
+  const now = await controls.setClock(target);
+  expect(Math.abs(now.getTime() - target)).toBeLessThan(1000);
+  await controls.advanceClock(-6 * 365 * 24 * 3600 * 1000);
+  expect((await standIn.call('GET', '/api/apps')).status).toBe(200);
 });
 
 it('is absent unless switched on', async () => {

@@ -61,6 +61,7 @@ function list<T>(reply: HttpReply | null, reader: (json: unknown) => T): T[] {
 
 describe('the services against the stand-in back end', () => {
   let standIn: StandInHandle;
+  let jpeg: Uint8Array;
   const auth = new AuthService();
   const tokens: Record<string, string> = {};
 
@@ -77,7 +78,9 @@ describe('the services against the stand-in back end', () => {
   beforeAll(async () => {
     const harness = (await import(/* @vite-ignore */ harnessPath)) as {
       StandIn: { start(): Promise<StandInHandle> };
+      sampleJpeg(): Uint8Array;
     };
+    jpeg = harness.sampleJpeg();
     standIn = await harness.StandIn.start();
     await BuildConfig.loadConfig({
       readAsset: () =>
@@ -201,9 +204,6 @@ describe('the services against the stand-in back end', () => {
     );
     const category = categories[0]!;
     const product = Product.fromJson({ id: 0, name: 'Prueba de contrato', price: 10, stock: 1 });
-    const jpeg = new Uint8Array([
-      0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 1, 0xff, 0xd9,
-    ]);
     const saved = await new ProductService('products').save(category.id, product, {
       path: '/cache/crop.jpg',
       bytes: jpeg,

@@ -1,0 +1,474 @@
+import jpeg from 'jpeg-js';
+import { connect } from 'node:net';
+import { PNG } from 'pngjs';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { makePng } from '../seed/png.ts';
+import {
+  identityHeaders,
+  multipart,
+  StandIn,
+  type AccountName,
+  type CallOptions,
+} from './harness.ts';
+
+let standIn: StandIn;
+let tokens: Record<AccountName, string>;
+
+beforeAll(async () => {
+  standIn = await StandIn.start();
+});
+beforeEach(async () => {
+  standIn.store.reset();
+  tokens = await standIn.tokens();
+});
+afterAll(() => standIn.close());
+
+const as = (who: AccountName, options: CallOptions = {}): CallOptions => ({
+  ...options,
+  token: tokens[who],
+});
+
+/** Everything a request could change, but sessions and sign-in times. */
+function fingerprint(): string {
+  const state = standIn.store.state;
+  return JSON.stringify({
+    ...state,
+    sessions: undefined,
+    images: [...state.images.keys()],
+    users: state.users.map((user) => ({ ...user, lastSignInAt: undefined })),
+  });
+}
+
+const cartAdd = JSON.stringify({ productId: 1, amount: 1 });
+
+describe('a body is read only as the kind its type declares', () => {
+  const { body: multipartBody, contentType: multipartType } = multipart([
+    { name: 'productId', data: '1' },
+  ]);
+  it.each([
+    ['JSON declared as multipart', cartAdd, 'multipart/form-data; boundary=x', 415],
+    ['JSON declared as text', cartAdd, 'text/plain', 415],
+    ['JSON declared as a form', cartAdd, 'application/x-www-form-urlencoded', 415],
+    ['JSON with no type', cartAdd, undefined, 415],
+    ['a real multipart body', multipartBody, multipartType, 415],
+    [
+      'a large JSON body declared as multipart',
+      `{"productId":1,"amount":1,"x":"${'a'.repeat(200_000)}"}`,
+      'multipart/form-data; boundary=x',
+      415,
+    ],
+    ['JSON with its charset', cartAdd, 'application/json; charset=utf-8', 200],
+    ['JSON in capitals', cartAdd, 'Application/JSON', 200],
+  ] as const)('%s on a JSON route answers %i', async (_what, rawBody, type, status) => {
+    const before = fingerprint();
+    const reply = await standIn.call(
+      'POST',
+      '/api/cart/items',
+      as('manager', { rawBody, headers: type === undefined ? {} : { 'Content-Type': type } }),
+    );
+    expect(reply.status).toBe(status);
+    if (status !== 200) {
+      expect(typeof reply.json<{ error?: unknown }>().error).toBe('string');
+      expect(fingerprint()).toBe(before);
+    }
+  });
+
+  it('a picture route refuses JSON', async () => {
+    const reply = await standIn.call(
+      'POST',
+      '/api/categories/1/upload-image',
+      as('admin', { body: { file: 'x' } }),
+    );
+    expect(reply.status).toBe(400);
+  });
+});
+
+describe('names and free texts', () => {
+  const untypable = [
+    ['a NUL', 'Caf\u0000é'],
+    ['a bell', 'Caf\u0007é'],
+    ['an escape', '\u001b[31mCafé'],
+    ['a DEL', 'Caf\u007fé'],
+    ['a C1 control', 'Caf\u0085é'],
+    ['a right-to-left override', 'Café\u202egpj.exe'],
+    ['a left-to-right embedding', '\u202aCafé'],
+    ['a first-strong isolate', 'Café\u2068x\u2069'],
+    ['a lone surrogate', 'Caf\ud800é'],
+  ] as const;
+
+  const cancellable = () =>
+    standIn.store.state.orders.find((order) => order.sellerId === 3 && order.state === 2)!.id;
+  const productForm = (fields: Record<string, unknown>) => {
+    const { body, contentType } = multipart([
+      {
+        name: 'product',
+        contentType: 'application/json',
+        data: JSON.stringify({
+          name: 'Termo',
+          description: '',
+          imageUrl: null,
+          price: 1.0,
+          commission: 0,
+          commissionType: 'PERCENTAGE',
+          stock: 1,
+          visibility: 1,
+          availableCurrencyIds: [1],
+          ...fields,
+        }),
+      },
+    ]);
+    return { rawBody: body, headers: { 'Content-Type': contentType } };
+  };
+  const order = (fields: Record<string, unknown>) => ({
+    customerFirstName: 'Marta',
+    customerLastName: 'Roque',
+    customerIdentityDocument: '70010112345',
+    customerPhone: '+53 5000 0000',
+    deliveryMethod: 'PICKUP',
+    province: null,
+    municipality: null,
+    exactAddress: null,
+    notes: null,
+    currencyId: 1,
+    ...fields,
+  });
+  const registration = (fields: Record<string, unknown>) => ({
+    firstName: 'Nueva',
+    lastName: 'Gestora',
+    identityDocument: '99010112345',
+    phone: '+53 5999 0000',
+    address: '',
+    email: 'nueva@example.com',
+    password: 'secreto1',
+    role: 'MANAGER',
+    privacyPolicyAccepted: true,
+    ...fields,
+  });
+
+  type Target = readonly [
+    what: string,
+    send: (text: string) => Promise<{ status: number; text: string }>,
+    options?: { beforehand?: () => Promise<unknown>; inQuery?: boolean },
+  ];
+  const fillCart = () =>
+    standIn.call('POST', '/api/cart/items', as('manager', { body: { productId: 1, amount: 1 } }));
+  const targets: readonly Target[] = [
+    [
+      'a category name',
+      (name) => standIn.call('POST', '/api/categories', as('admin', { body: { name } })),
+    ],
+    [
+      'a product name',
+      (name) => standIn.call('POST', '/api/products/1', as('admin', productForm({ name }))),
+    ],
+    [
+      'a product description',
+      (description) =>
+        standIn.call('POST', '/api/products/1', as('admin', productForm({ description }))),
+    ],
+    [
+      'a currency name',
+      (name) =>
+        standIn.call('POST', '/api/currencies', as('general', { body: { name, factor: 2 } })),
+    ],
+    [
+      'a first name at registration',
+      (firstName) =>
+        standIn.call('POST', '/api/users/register', { body: registration({ firstName }) }),
+    ],
+    [
+      'an address at registration',
+      (address) => standIn.call('POST', '/api/users/register', { body: registration({ address }) }),
+    ],
+    [
+      'an own last name',
+      (lastName) => standIn.call('PUT', '/api/users/me', as('manager', { body: { lastName } })),
+    ],
+    [
+      "a customer's name",
+      (customerFirstName) =>
+        standIn.call('POST', '/api/orders', as('manager', { body: order({ customerFirstName }) })),
+      { beforehand: fillCart },
+    ],
+    [
+      'order notes',
+      (notes) => standIn.call('POST', '/api/orders', as('manager', { body: order({ notes }) })),
+      { beforehand: fillCart },
+    ],
+    [
+      'changed notes',
+      (notes) =>
+        standIn.call(
+          'PATCH',
+          `/api/orders/${cancellable()}/notes?notes=${encodeURIComponent(notes)}`,
+          as('manager'),
+        ),
+      { inQuery: true },
+    ],
+    [
+      'a cancellation reason',
+      (reason) =>
+        standIn.call(
+          'PATCH',
+          `/api/orders/${cancellable()}?state=-1&reason=${encodeURIComponent(reason)}`,
+          as('admin'),
+        ),
+      { inQuery: true },
+    ],
+  ];
+
+  // A lone surrogate cannot travel in a URL: percent-encoding needs whole characters.
+  const cases = targets.flatMap(([target, send, options = {}]) =>
+    untypable
+      .filter(([what]) => !(options.inQuery && what === 'a lone surrogate'))
+      .map(([what, text]) => [target, what, send, options, text] as const),
+  );
+  it.each(cases)('%s with %s is refused with 400', async (_target, _what, send, options, text) => {
+    await options.beforehand?.();
+    const before = fingerprint();
+    const reply = await send(text);
+    expect(reply.status).toBe(400);
+    expect((JSON.parse(reply.text) as { error: string }).error).toMatch(
+      /caracteres de control o de dirección/,
+    );
+    expect(fingerprint()).toBe(before);
+  });
+
+  it.each([
+    ['a category name', 'Jardín\nCasa'],
+    ['a product name', 'Termo\tgrande'],
+  ])('%s may not span lines', async (target, text) => {
+    const send = targets.find(([what]) => what === target)![1];
+    const reply = await send(text);
+    expect(reply.status).toBe(400);
+    expect(reply.text).toMatch(/saltos de línea/);
+  });
+
+  it.each([
+    ['a product description', 'Acero.\nUn litro.\tTapa'],
+    ['changed notes', 'Llamar antes.\nPortal azul'],
+    ['a cancellation reason', 'Sin existencias.\nAvisado'],
+  ])('%s may span lines', async (target, text) => {
+    const send = targets.find(([what]) => what === target)![1];
+    expect((await send(text)).status).toBe(200);
+  });
+
+  // 🌿 is one character and two UTF-16 units.
+  it.each([
+    ['a category name', 60, 200],
+    ['a category name', 61, 400],
+    ['a product name', 120, 200],
+    ['a product name', 121, 400],
+    ['a currency name', 10, 200],
+    ['a currency name', 11, 400],
+  ] as const)(
+    '%s of %i characters beyond the basic plane answers %i',
+    async (target, count, status) => {
+      const send = targets.find(([what]) => what === target)![1];
+      expect((await send('🌿'.repeat(count))).status).toBe(status);
+    },
+  );
+
+  it('counts a cancellation reason in characters', async () => {
+    const atLimit = await targets.find(([what]) => what === 'a cancellation reason')![1](
+      '🌿'.repeat(300),
+    );
+    expect(atLimit.status).toBe(200);
+  });
+});
+
+describe('pictures decode whole as what their first bytes claim', () => {
+  const pixels = (width: number, height: number) => {
+    const data = Buffer.alloc(width * height * 4);
+    for (let index = 0; index < data.length; index += 1) data[index] = (index * 37) % 256;
+    return { width, height, data };
+  };
+  const png = Buffer.from(makePng(8, 6, (x, y) => [x * 30, y * 40, 90]));
+  const jpg = Buffer.from(jpeg.encode(pixels(16, 12), 80).data);
+  const html = Buffer.from('<html><script>alert(document.cookie)</script></html>');
+  const withBadCrc = Buffer.from(png);
+  withBadCrc[30] = withBadCrc[30]! ^ 0xff;
+  const huge = Buffer.from(png);
+  huge.writeUInt32BE(30_000, 16);
+  huge.writeUInt32BE(30_000, 20);
+  const sixteenBit = PNG.sync.write(Object.assign(new PNG({ width: 3, height: 3 }), pixels(3, 3)), {
+    bitDepth: 16,
+  });
+
+  const upload = (data: Uint8Array) => {
+    const { body, contentType } = multipart([
+      { name: 'file', fileName: 'x.png', contentType: 'image/png', data },
+    ]);
+    return standIn.call(
+      'POST',
+      '/api/categories/1/upload-image',
+      as('admin', { rawBody: body, headers: { 'Content-Type': contentType } }),
+    );
+  };
+
+  it.each([
+    [
+      'a PNG signature followed by a page',
+      Buffer.concat([png.subarray(0, 8), html]),
+      'INVALID_IMAGE_FILE',
+    ],
+    ['a PNG with a page after its end', Buffer.concat([png, html]), 'INVALID_IMAGE_FILE'],
+    ['a cut PNG', png.subarray(0, png.length - 20), 'INVALID_IMAGE_FILE'],
+    ['a PNG with a broken checksum', withBadCrc, 'INVALID_IMAGE_FILE'],
+    ['a PNG signature alone', png.subarray(0, 8), 'INVALID_IMAGE_FILE'],
+    ['a PNG claiming 30000 × 30000 pixels', huge, 'UPLOAD_TOO_LARGE'],
+    [
+      'a JPEG start followed by a page',
+      Buffer.concat([jpg.subarray(0, 3), html]),
+      'INVALID_IMAGE_FILE',
+    ],
+    ['a JPEG with a page after its end', Buffer.concat([jpg, html]), 'INVALID_IMAGE_FILE'],
+    ['a cut JPEG', jpg.subarray(0, Math.floor(jpg.length / 2)), 'INVALID_IMAGE_FILE'],
+  ])('%s is refused', async (_what, data, reason) => {
+    const before = fingerprint();
+    const reply = await upload(data);
+    expect(reply.status).toBe(400);
+    expect(reply.json()).toMatchObject({ reason });
+    expect(fingerprint()).toBe(before);
+  });
+
+  it.each([
+    ['a PNG', png, 'image/png'],
+    ['a 16-bit PNG', sixteenBit, 'image/png'],
+    ['a JPEG', jpg, 'image/jpeg'],
+  ])('%s is kept and served as what it is', async (_what, data, type) => {
+    const reply = await upload(data);
+    expect(reply.status).toBe(200);
+    const path = reply.json<{ imageUrl: string }>().imageUrl;
+    const served = await fetch(`${standIn.origin}/api${path}`);
+    expect(served.headers.get('content-type')).toBe(type);
+    expect(served.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+});
+
+describe('an unknown currency is refused, never priced in the base currency', () => {
+  const lineId = async () => {
+    const reply = await standIn.call(
+      'POST',
+      '/api/cart/items',
+      as('manager', { body: { productId: 1, amount: 1 } }),
+    );
+    return reply.json<{ lines: { id: number }[] }>().lines[0]!.id;
+  };
+  const openOrder = () =>
+    standIn.store.state.orders.find((order) => order.sellerId === 3 && order.state === 2)!;
+  const checkout = {
+    customerFirstName: 'Marta',
+    customerLastName: 'Roque',
+    customerIdentityDocument: '70010112345',
+    customerPhone: '+53 5000 0000',
+    deliveryMethod: 'PICKUP',
+    province: null,
+    municipality: null,
+    exactAddress: null,
+    notes: null,
+  };
+
+  type Case = readonly [
+    what: string,
+    request: () =>
+      | [method: string, path: string, options: CallOptions]
+      | Promise<[method: string, path: string, options: CallOptions]>,
+    status: number,
+    reason?: string,
+  ];
+  const cases: readonly Case[] = [
+    ['reading the cart', () => ['GET', '/api/cart?currencyId=99', {}], 400],
+    [
+      'adding to the cart',
+      () => ['POST', '/api/cart/items?currencyId=99', { body: { productId: 2, amount: 1 } }],
+      400,
+    ],
+    [
+      'changing a cart amount',
+      async () => ['PATCH', `/api/cart/items/${await lineId()}?amount=2&currencyId=99`, {}],
+      400,
+    ],
+    [
+      'removing a cart line',
+      async () => ['DELETE', `/api/cart/items/${await lineId()}?currencyId=99`, {}],
+      400,
+    ],
+    ['listing products', () => ['GET', '/api/products?currencyId=99', {}], 400],
+    ['listing a category', () => ['GET', '/api/products/1?currencyId=99', {}], 400],
+    ['a product detail', () => ['GET', '/api/products/detail/1?currencyId=99', {}], 400],
+    [
+      'placing an order',
+      async () => {
+        await lineId();
+        return ['POST', '/api/orders', { body: { ...checkout, currencyId: 99 } }];
+      },
+      409,
+      'CURRENCY_GONE',
+    ],
+    [
+      'editing an order',
+      () => {
+        const order = openOrder();
+        return [
+          'PUT',
+          `/api/orders/${order.id}`,
+          {
+            body: {
+              ...checkout,
+              currencyId: 99,
+              revision: String(order.revision),
+              lines: order.lines.map((line) => ({
+                productId: line.productId,
+                amount: line.amount,
+              })),
+            },
+          },
+        ];
+      },
+      409,
+      'CURRENCY_GONE',
+    ],
+  ];
+
+  const named = cases.map(([what, request, status, reason]) => ({ what, request, status, reason }));
+  it.each(named)('$what', async ({ request, status, reason }) => {
+    const [method, path, options] = await request();
+    const before = fingerprint();
+    const reply = await standIn.call(method, path, as('manager', options));
+    expect(reply.status).toBe(status);
+    expect(typeof reply.json<{ error?: unknown }>().error).toBe('string');
+    if (reason) expect(reply.json()).toMatchObject({ reason });
+    expect(fingerprint()).toBe(before);
+  });
+
+  it('prices in a known currency as before', async () => {
+    const reply = await standIn.call('GET', '/api/cart?currencyId=2', as('manager'));
+    expect(reply.json()).toMatchObject({ currencyName: 'CUP' });
+  });
+});
+
+describe('a client that goes away in the middle of its body', () => {
+  it('is not logged as a failure, and the server goes on answering', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { hostname, port } = new URL(standIn.origin);
+    const headers = Object.entries(identityHeaders)
+      .map(([name, value]) => `${name}: ${value}\r\n`)
+      .join('');
+    await new Promise<void>((resolve, reject) => {
+      const socket = connect(Number(port), hostname, () => {
+        socket.write(
+          `POST /api/auth/login HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n` +
+            `Content-Length: 5000\r\n${headers}\r\n{"email":"manager@example.com",`,
+          () => setTimeout(() => socket.destroy(), 50),
+        );
+      });
+      socket.on('close', () => resolve());
+      socket.on('error', reject);
+    });
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect((await standIn.call('GET', '/api/apps')).status).toBe(200);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+});
