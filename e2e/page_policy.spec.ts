@@ -78,6 +78,16 @@ test('the app starts and runs under its page policy without a refusal', async ({
     )
     .toBe(true);
   expect(await page.evaluate(() => document.fonts.check('16px Inter'))).toBe(true);
+  // The receipt prints from a frame that shows the PDF from a blob: address.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const frame = document.createElement('iframe');
+        frame.src = URL.createObjectURL(new Blob(['receipt'], { type: 'text/plain' }));
+        frame.onload = () => resolve();
+        document.body.append(frame);
+      }),
+  );
   expect(await refusals()).toEqual([]);
   expect(errors.filter((text) => /Content Security Policy/i.test(text))).toEqual([]);
 });

@@ -18,6 +18,8 @@ export function pagePolicy(
     // Pictures come from the API; picked ones are shown from blob: addresses before they are sent.
     ['img-src', "'self'", 'data:', 'blob:', ...api],
     ['connect-src', "'self'", ...api],
+    // The receipt is printed from a hidden frame that shows the PDF from a blob: address.
+    ['frame-src', "'self'", 'blob:'],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],
     ['form-action', "'self'"],
