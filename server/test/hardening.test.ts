@@ -414,6 +414,7 @@ describe('an unknown currency is refused, never priced in the base currency', ()
           'PUT',
           `/api/orders/${order.id}`,
           {
+            token: tokens.general,
             body: {
               ...checkout,
               currencyId: 99,
@@ -435,7 +436,7 @@ describe('an unknown currency is refused, never priced in the base currency', ()
   it.each(named)('$what', async ({ request, status, reason }) => {
     const [method, path, options] = await request();
     const before = fingerprint();
-    const reply = await standIn.call(method, path, as('manager', options));
+    const reply = await standIn.call(method, path, { token: tokens.manager, ...options });
     expect(reply.status).toBe(status);
     expect(typeof reply.json<{ error?: unknown }>().error).toBe('string');
     if (reason) expect(reply.json()).toMatchObject({ reason });
