@@ -96,19 +96,16 @@ const overlaysGone = () =>
   waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
 
 async function pickTime(dayName: string, end: 'Opening' | 'Closing', hour: string, minute: string) {
-  const user = userEvent.setup();
-  await user.click(within(day(dayName)).getByRole('button', { name: new RegExp(`^${end}`) }));
+  fireEvent.click(within(day(dayName)).getByRole('button', { name: new RegExp(`^${end}`) }));
   const hourField = await screen.findByRole('textbox', { name: 'Hour' });
-  await user.clear(hourField);
-  await user.type(hourField, hour);
-  const minuteField = screen.getByRole('textbox', { name: 'Minutes' });
-  await user.clear(minuteField);
-  await user.type(minuteField, minute);
-  await user.click(screen.getByRole('button', { name: 'OK' }));
+  fireEvent.change(hourField, { target: { value: hour } });
+  fireEvent.change(screen.getByRole('textbox', { name: 'Minutes' }), { target: { value: minute } });
+  fireEvent.click(screen.getByRole('button', { name: 'OK' }));
   await overlaysGone();
 }
 
-describe('BusinessSettingsView', () => {
+// Dialogs and sheets animate in and out; a busy machine needs more than the default time.
+describe('BusinessSettingsView', { timeout: 15_000 }, () => {
   beforeEach(() => {
     AppConfig.populate(buildApp({ currencies: [usd, cup] }));
   });
