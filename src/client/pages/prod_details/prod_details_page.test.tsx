@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppHoldersProvider, type AppHolders } from '@/app_holders';
@@ -217,13 +217,15 @@ describe('ProductDetails', () => {
 
   it('leaves out the chips and the viewer for a product without them', async () => {
     const { answer, navigation } = renderPage();
+    expect(screen.getByText('Alimentos')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'View image' })).toBeInTheDocument();
     await answer(0, ok({ id: 12, categoryName: null, commissionInUsd: null, imageUrl: null }));
+    expect(screen.queryByText('Alimentos')).toBeNull();
     expect(screen.queryByText(/Commission/)).toBeNull();
     expect(screen.queryByRole('button', { name: 'View image' })).toBeNull();
-    await answer(0, ok({ id: 12 }));
-    const back = screen.getByRole('button', { name: 'Back' });
-    await userEvent.click(back);
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(navigation.toBack).toHaveBeenCalledOnce();
-    expect(within(document.body).getAllByRole('button', { name: 'Shopping Cart' })).toHaveLength(1);
+    await userEvent.click(screen.getByRole('button', { name: 'Shopping Cart' }));
+    expect(navigation.toShoppingCart).toHaveBeenCalledOnce();
   });
 });
