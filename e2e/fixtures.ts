@@ -1,16 +1,64 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Page, type Route } from '@playwright/test';
 import { testControls, type StandinControls } from './support/standin';
 
-/** Every test starts and ends with no fault armed on the stand-in. */
-export const test = base.extend<{ controls: StandinControls }>({
-  // Playwright reads the fixtures a function uses from its first parameter.
+/**
+ * The stand-in's controls; whether or not a test asks for them, every test starts and ends with
+ * no fault armed.
+ */
+export const test = base.extend<{ controls: StandinControls; faultsCleared: void }>({
+  faultsCleared: [
+    // Playwright reads the fixtures a function uses from its first parameter.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      await testControls.clearFaults();
+      await use();
+      await testControls.clearFaults();
+    },
+    { auto: true },
+  ],
   // eslint-disable-next-line no-empty-pattern
   controls: async ({}, use) => {
-    await testControls.clearFaults();
     await use(testControls);
-    await testControls.clearFaults();
   },
 });
+
+/** Requests the test holds back until it has checked what it wanted, then lets through. */
+export interface HeldRequests {
+  /** How many matching requests the page has sent so far. */
+  readonly count: () => number;
+  /** Resolves once the page has sent one. */
+  readonly firstSent: () => Promise<void>;
+  /** Lets every held request go on to the back end, and those sent afterwards too. */
+  readonly release: () => Promise<void>;
+}
+
+/** Holds the page's requests of one method whose address matches, e.g. for a double tap. */
+export async function holdRequests(
+  page: Page,
+  method: string,
+  address: RegExp,
+): Promise<HeldRequests> {
+  const held: Route[] = [];
+  let sent = 0;
+  let released = false;
+  let noteFirst: () => void = () => undefined;
+  const first = new Promise<void>((resolve) => (noteFirst = resolve));
+  await page.route(address, async (route) => {
+    if (route.request().method() !== method) return route.fallback();
+    sent += 1;
+    noteFirst();
+    if (released) return route.continue();
+    held.push(route);
+  });
+  return {
+    count: () => sent,
+    firstSent: () => first,
+    release: async () => {
+      released = true;
+      await Promise.all(held.splice(0).map((route) => route.continue()));
+    },
+  };
+}
 
 export { expect };
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { topBarTitle } from './fixtures';
+import { holdRequests, topBarTitle } from './fixtures';
 import {
   callApi,
   expect,
@@ -236,25 +236,20 @@ test.describe('changing a waiting order', () => {
     await expect(card.getByRole('button', { name: 'Cancelar pedido' })).toHaveCount(0);
   });
 
-  test('a second tap while a change is under way is dropped', async ({
-    page,
-    signIn,
-    controls,
-  }) => {
+  test('a second tap while a change is under way is dropped', async ({ page, signIn }) => {
     const session = await signIn('manager2');
     const order = await placeOrder(session, [{ productId: 5, amount: 1 }]);
     await page.goto('/pedidos');
     const card = await openCard(page, order.number);
-    await controls.armFault({
-      method: 'PATCH',
-      path: `/api/orders/${order.id}/lines/:lineId`,
-      delayMs: 1200,
-    });
     await standinControls.clearRequests();
+    const change = await holdRequests(page, 'PATCH', new RegExp(`/api/orders/${order.id}/lines/`));
     const plus = card.getByRole('button', { name: 'Aumentar' });
     await plus.click();
+    await change.firstSent();
     await expect(plus).toBeDisabled();
     await plus.click({ force: true });
+    expect(change.count()).toBe(1);
+    await change.release();
     await expect(card.getByText('2', { exact: true })).toBeVisible();
     await expect(plus).toBeEnabled();
     const sent = await standinControls.requests({

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { TestControlsClient } from '../server/test_controls_client';
-import { expect, test } from './fixtures';
+import { expect, holdRequests, test } from './fixtures';
 import { topPage } from './support/shared_screens';
 import { standinUrl } from './support/standin';
 
@@ -100,15 +100,18 @@ test.describe('password reset', () => {
     await expect(resend(page)).toBeEnabled();
   });
 
-  test('two quick taps on resend send one request', async ({ page, controls }) => {
+  test('two quick taps on resend send one request', async ({ page }) => {
     await openReset(page);
     await topPage(page).getByLabel('Correo electrónico').fill('ana@example.com');
     await send(page).click();
     await expect(resend(page)).toBeVisible();
     await standin.clearRequests();
-    await controls.armFault({ method: 'POST', path: '/api/auth/password-reset', delayMs: 800 });
+    const reset = await holdRequests(page, 'POST', /\/api\/auth\/password-reset$/);
     await resend(page).click();
+    await reset.firstSent();
     await resend(page).click({ force: true });
+    expect(reset.count()).toBe(1);
+    await reset.release();
     await expect(page.getByText('Reenviamos las instrucciones a tu correo')).toBeVisible();
     expect(await resetRequests()).toHaveLength(1);
   });

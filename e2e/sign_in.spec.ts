@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { TestControlsClient } from '../server/test_controls_client';
-import { expect, test, topBarTitle } from './fixtures';
+import { expect, holdRequests, test, topBarTitle } from './fixtures';
 import { authFile, standinUrl } from './support/standin';
 
 const standin = new TestControlsClient(standinUrl);
@@ -194,15 +194,18 @@ test.describe('sign-in', () => {
     await expect(page).toHaveURL(/\/entrar$/);
   });
 
-  test('a second tap while signing in sends no second request', async ({ page, controls }) => {
+  test('a second tap while signing in sends no second request', async ({ page }) => {
     await openSignIn(page);
     await fillIn(page, 'manager@example.com', 'Dovane-Manager-1');
     await standin.clearRequests();
-    await controls.armFault({ method: 'POST', path: '/api/auth/login', delayMs: 800 });
+    const login = await holdRequests(page, 'POST', /\/api\/auth\/login$/);
     const button = page.getByRole('button', { name: 'Iniciar sesión' });
     await button.click();
+    await login.firstSent();
     await expect(button).toBeDisabled();
     await page.getByLabel('Contraseña', { exact: true }).press('Enter');
+    expect(login.count()).toBe(1);
+    await login.release();
     await expect(page).toHaveURL(/\/$/);
     expect(await loginRequests()).toHaveLength(1);
   });

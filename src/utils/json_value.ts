@@ -127,7 +127,8 @@ function decodeMarked(text: string): JsonValue | undefined {
   return members === colonCount(text) - colonsInStrings ? value : undefined;
 }
 
-function decodeLossless(text: string): JsonValue {
+/** The reference reader: slower, and the one `decodeJson` must always agree with. */
+export function decodeJsonLossless(text: string): JsonValue {
   return parse(text, null, (source) => jsonNumber(Number(source), source)) as JsonValue;
 }
 
@@ -143,7 +144,7 @@ export function decodeJson(text: string): JsonValue {
   } catch {
     // The lossless reader throws its own error below.
   }
-  return decodeLossless(text);
+  return decodeJsonLossless(text);
 }
 
 function writeNumber(value: number, isReal: boolean): string {

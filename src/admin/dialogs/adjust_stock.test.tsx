@@ -3,11 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { showAdjustStockSheet } from '@/admin/dialogs/adjust_stock';
 import { digitsOnly, typedStock } from '@/admin/dialogs/stock_value';
-import { dismissTopOverlay } from '@/common/widgets/overlay_store';
 import { OverlayHost } from '@/common/widgets/overlay_host';
 import { GalleryTheme } from '@/dev/gallery_theme';
 import { AppLocalizations, setAppLocalizations } from '@/l10n/app_localizations';
 import { buildProduct } from '../../../test/builders/catalogue_builders';
+import { closeOverlays } from '../../../test/close_overlays';
 
 describe('typing a stock', () => {
   it.each([
@@ -53,10 +53,8 @@ const save = () => screen.getByRole('button', { name: 'Save' });
 
 describe('showAdjustStockSheet', () => {
   beforeAll(() => setAppLocalizations(AppLocalizations.en));
-  afterEach(() => {
-    act(() => {
-      while (dismissTopOverlay());
-    });
+  afterEach(async () => {
+    await closeOverlays();
   });
 
   it('keeps leading zeros as typed, reports the number and steps from it', async () => {

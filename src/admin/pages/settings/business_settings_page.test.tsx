@@ -8,13 +8,14 @@ import { ChargeType } from '@/common/models/charge_type';
 import type { Currency } from '@/common/models/currency';
 import type { AppSettingsService } from '@/common/services/app_settings_service';
 import type { HttpReply } from '@/common/services/http_client';
-import { currentOverlays, dismissTopOverlay } from '@/common/widgets/overlay_store';
+import { currentOverlays } from '@/common/widgets/overlay_store';
 import { OverlayHost } from '@/common/widgets/overlay_host';
 import { AppConfig } from '@/common/models/app_config';
 import { GalleryTheme } from '@/dev/gallery_theme';
 import type { NavigationCubit } from '@/navigation/navigation_cubit';
 import type { JsonObject } from '@/utils/json_value';
 import { buildApp, buildCurrency } from '../../../../test/builders/catalogue_builders';
+import { closeOverlays } from '../../../../test/close_overlays';
 
 const usd = buildCurrency();
 const cup = buildCurrency({ id: 2, name: 'CUP', factor: 120, defaultFlag: false });
@@ -110,9 +111,7 @@ describe('BusinessSettingsView', { timeout: 15_000 }, () => {
     AppConfig.populate(buildApp({ currencies: [usd, cup] }));
   });
   afterEach(async () => {
-    act(() => {
-      while (dismissTopOverlay());
-    });
+    await closeOverlays();
     await waitFor(() => expect(currentOverlays()).toHaveLength(0));
   });
 

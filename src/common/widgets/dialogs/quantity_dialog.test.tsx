@@ -4,10 +4,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Currency } from '@/common/models/currency';
 import { Product } from '@/common/models/product';
 import { showQuantityDialog } from '@/common/widgets/dialogs/quantity_dialog';
-import { dismissTopOverlay } from '@/common/widgets/overlay_store';
 import { OverlayHost } from '@/common/widgets/overlay_host';
 import { GalleryTheme } from '@/dev/gallery_theme';
 import { AppLocalizations, setAppLocalizations } from '@/l10n/app_localizations';
+import { closeOverlays } from '../../../../test/close_overlays';
 
 function product(stock: number | null): Product {
   return Product.fromJson({ id: 7, name: 'Aceite', price: 2.5, stock });
@@ -33,10 +33,8 @@ const increase = () => screen.getByRole('button', { name: 'Increase' });
 const decrease = () => screen.getByRole('button', { name: 'Decrease' });
 
 describe('showQuantityDialog', () => {
-  afterEach(() => {
-    act(() => {
-      while (dismissTopOverlay());
-    });
+  afterEach(async () => {
+    await closeOverlays();
   });
 
   it('allows up to 99 without a stock value and shows no stock line', async () => {
