@@ -122,11 +122,12 @@ function linesTable(order: Order, amount: (value: number) => string): Node {
     fillColor: brand,
     verticalAlignment: 'middle',
   });
-  const cell = (text: string, alignment: string) => ({
+  const cell = (text: string, alignment: string, noWrap = false) => ({
     text,
     alignment,
     fontSize: 10,
     verticalAlignment: 'middle',
+    noWrap,
   });
   return {
     table: {
@@ -142,8 +143,9 @@ function linesTable(order: Order, amount: (value: number) => string): Node {
         ...order.products.map((line) => [
           cell(line.name, 'left'),
           cell(String(line.amount), 'center'),
-          cell(amount(line.priceInCurrency), 'right'),
-          cell(amount(line.priceInCurrency * line.amount), 'right'),
+          // Amounts keep to one line; long names wrap instead.
+          cell(amount(line.priceInCurrency), 'right', true),
+          cell(amount(line.priceInCurrency * line.amount), 'right', true),
         ]),
       ],
     },
