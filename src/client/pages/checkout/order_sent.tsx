@@ -216,6 +216,7 @@ function OrderSentScreen({ order, printShare, controls }: OrderSentScreenProps) 
           backgroundColor: scheme.primary,
           color: scheme.onPrimary,
           outline: 'none',
+          pointerEvents: controls.open ? 'auto' : 'none',
           opacity: shown ? 1 : 0,
           transform: shown ? 'none' : 'translateY(2%)',
           transition: `opacity ${pageTransitionMs}ms ${standardEasing}, transform ${pageTransitionMs}ms ${standardEasing}`,
