@@ -11,7 +11,7 @@ import { readListReply } from '@/common/loads/list_reply';
 import { PageMessage } from '@/common/widgets/page_message';
 import { PullToRefresh } from '@/common/widgets/pull_to_refresh';
 import type { CategoryService } from '@/common/services/category_service';
-import { CategoryCard } from '@/common/widgets/catalog/category_card';
+import { CategoryCard, minCategoryTileHeight } from '@/common/widgets/catalog/category_card';
 import { tr } from '@/l10n/tr';
 
 /** The home page: the categories as tiles that share the page's height. */
@@ -80,12 +80,17 @@ function CategoryTiles({
   readonly categories: readonly Category[];
   readonly onTap: (category: Category) => void;
 }) {
-  // Each tile takes an equal share of the body, whatever the count.
+  // Each tile takes an equal share of the body, but never so little that its texts do not fit:
+  // with many categories the page scrolls.
   const share = useMemo(() => `${100 / categories.length}%`, [categories.length]);
   return (
     <Box component="ul" sx={{ height: '100%', m: 0, p: 0, listStyle: 'none' }}>
       {categories.map((category) => (
-        <Box component="li" key={category.id} sx={{ height: share }}>
+        <Box
+          component="li"
+          key={category.id}
+          sx={{ height: share, minHeight: minCategoryTileHeight }}
+        >
           <CategoryCard category={category} onTap={onTap} />
         </Box>
       ))}

@@ -20,6 +20,12 @@ export interface CategoryCardProps {
 
 const editBlue = '#002060';
 
+/** Below this height a tile has room for one line of its name beside the product count. */
+const twoLineTileHeight = 160;
+
+/** The lowest a tile gets: one line of its name and the product count. */
+export const minCategoryTileHeight = 112;
+
 /** "1 producto" / "1 product", else the count and the plural, by the active locale's rules. */
 export function productCountText(count: number): string {
   const one = new Intl.PluralRules(appLocalizations().localeName).select(count) === 'one';
@@ -46,6 +52,8 @@ export const CategoryCard = memo(function CategoryCard({
         height: '100%',
         overflow: 'hidden',
         backgroundColor: scheme.surfaceContainerHigh,
+        // The name's lines follow the tile's own height.
+        containerType: 'size',
       }}
     >
       {category.imageUrl ? <NetworkImage path={category.imageUrl} /> : null}
@@ -77,8 +85,17 @@ export const CategoryCard = memo(function CategoryCard({
             fontWeight: 700,
             letterSpacing: '0.2px',
             textAlign: 'center',
-            textShadow: captionShadow,
-            overflowWrap: withCorners ? 'break-word' : 'anywhere',
+            // Drawn after the clamp's clip, so the clip does not cut it as a text shadow's would.
+            filter: `drop-shadow(${captionShadow})`,
+            overflowWrap: 'anywhere',
+            // A long name clamps, so that the product count below it stays in the tile.
+            display: '-webkit-box',
+            WebkitBoxOrient: 'vertical',
+            WebkitLineClamp: '2',
+            overflow: 'hidden',
+            // Whole lines only: in a low tile the texts take the padding rather than shrink.
+            flexShrink: 0,
+            [`@container (max-height: ${twoLineTileHeight - 1}px)`]: { WebkitLineClamp: '1' },
           }}
         >
           {category.name}
@@ -92,6 +109,8 @@ export const CategoryCard = memo(function CategoryCard({
             borderRadius: '100px',
             px: '18px',
             py: '8px',
+            flexShrink: 0,
+            whiteSpace: 'nowrap',
           }}
         >
           {productCountText(category.itemCount)}

@@ -23,11 +23,13 @@ export const productCardClasses = {
   addIcon: 'product-card-add-icon',
 } as const;
 
+// A word longer than the line breaks anywhere, so that it wraps and clamps with an ellipsis too.
 const clamp = (lines: number) => ({
   display: '-webkit-box',
   WebkitBoxOrient: 'vertical' as const,
   WebkitLineClamp: String(lines),
   overflow: 'hidden',
+  overflowWrap: 'anywhere' as const,
 });
 
 const ellipsis = {
