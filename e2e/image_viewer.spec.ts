@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { bottomBar } from './fixtures';
-import { expect, test } from './support/shared_screens';
+import { expect, test, topPage } from './support/shared_screens';
 import { standinUrl } from './support/standin';
 
 test.beforeEach(async ({ signIn }) => {
@@ -81,4 +81,48 @@ test('a picture that cannot be loaded shows the failure view', async ({ page, co
   await page.goto('/imagen?src=%2Fimages%2Fproducts%2F99999.png&title=');
   await expect(page.getByText('No se pudo cargar la imagen')).toBeVisible();
   await expect(page.getByRole('heading')).toHaveCount(0);
+});
+
+/** Records the longest wait between two drawn frames from now on. */
+async function watchFrames(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const state = { last: performance.now(), longest: 0 };
+    (window as unknown as { frameWatch: typeof state }).frameWatch = state;
+    const tick = (now: number) => {
+      state.longest = Math.max(state.longest, now - state.last);
+      state.last = now;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+const longestFrameGap = (page: Page) =>
+  page.evaluate(() => (window as unknown as { frameWatch: { longest: number } }).frameWatch.longest);
+
+test('opening from a thumbnail and closing keep the screen drawing', async ({
+  page,
+  controls: _,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  await page.goto('/detalles/1');
+  const thumbnail = topPage(page).getByRole('button', { name: 'Ver imagen' });
+  await expect(thumbnail.locator('img')).toHaveJSProperty('complete', true);
+
+  await watchFrames(page);
+  await thumbnail.click();
+  await expect(picture(page)).toBeVisible();
+  await page.waitForTimeout(400);
+  expect(await longestFrameGap(page)).toBeLessThan(200);
+
+  await watchFrames(page);
+  await page.getByRole('button', { name: 'Cerrar' }).click();
+  await expect(page).toHaveURL(/\/detalles\/1$/);
+  await page.waitForTimeout(400);
+  expect(await longestFrameGap(page)).toBeLessThan(200);
+  expect(errors.filter((text) => /transition/i.test(text))).toEqual([]);
 });

@@ -46,19 +46,21 @@ export function canFlyHeroes(): boolean {
   return viewTransitions() !== null;
 }
 
+// Animation frames do not run while a view transition holds the screen, so the wait polls with
+// timers, which do.
 function waitUntil(done: () => boolean, timeoutMs: number): Promise<void> {
   const deadline = performance.now() + timeoutMs;
   return new Promise((resolve) => {
     const check = () => {
       if (done() || performance.now() >= deadline) resolve();
-      else requestAnimationFrame(check);
+      else setTimeout(check, 8);
     };
     check();
   });
 }
 
 // The screen holds still while the new page is awaited; past this it is captured as it stands.
-const newStateWaitMs = 500;
+const newStateWaitMs = 100;
 
 /** Opens the viewer with the thumbnail of the tag flying into the full-screen picture. */
 export function flyToViewer(tag: string, open: () => void): void {
@@ -73,10 +75,7 @@ export function flyToViewer(tag: string, open: () => void): void {
     // One element per name in each captured state: the thumbnail gives the name up now.
     thumbnail.style.viewTransitionName = '';
     open();
-    await waitUntil(() => {
-      const image = fullImages.get(tag);
-      return image !== undefined && image.complete;
-    }, newStateWaitMs);
+    await waitUntil(() => fullImages.get(tag)?.complete === true, newStateWaitMs);
   });
 }
 
