@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { NavigationType, useBlocker } from 'react-router';
 import type { Location } from 'react-router';
 import type { AppDrawerCubit } from '@/common/widgets/bars/app_drawer_cubit';
-import { dismissTopOverlay } from '@/common/widgets/overlay_store';
+import { dismissTopOverlay, hasOpenOverlay } from '@/common/widgets/overlay_store';
 import type { NavigationCubit } from '@/navigation/navigation_cubit';
 import { depthOf } from '@/navigation/navigation_state';
 import { matchPage } from '@/navigation/page_table';
@@ -15,15 +15,29 @@ export function refusesBack(location: Location): boolean {
   return member !== undefined && !member.isAccessFlow && depthOf(location) === 0;
 }
 
-/** Browser back through the router's blocker; the refused attempt does nothing else. */
-export function useBrowserBackGuard(): void {
+/** Closes the open dialog or sheet on top, else the open drawer; false when neither is open. */
+function closeTopLayer(drawer: AppDrawerCubit): boolean {
+  if (dismissTopOverlay()) return true;
+  if (!drawer.state.open) return false;
+  drawer.hideDrawer();
+  return true;
+}
+
+/**
+ * Browser back through the router's blocker, as Android's button: an open dialog, sheet or drawer
+ * closes and the page stays; a refused attempt does nothing else.
+ */
+export function useBrowserBackGuard(drawer: AppDrawerCubit): void {
   const blocker = useBlocker(
     ({ currentLocation, historyAction }) =>
-      historyAction === NavigationType.Pop && refusesBack(currentLocation),
+      historyAction === NavigationType.Pop &&
+      (hasOpenOverlay() || drawer.state.open || refusesBack(currentLocation)),
   );
   useEffect(() => {
-    if (blocker.state === 'blocked') blocker.reset();
-  }, [blocker]);
+    if (blocker.state !== 'blocked') return;
+    closeTopLayer(drawer);
+    blocker.reset();
+  }, [blocker, drawer]);
 }
 
 /**
@@ -34,11 +48,7 @@ export function useAndroidBackButton(navigation: NavigationCubit, drawer: AppDra
   useEffect(() => {
     if (!Capacitor.isNativePlatform()) return;
     const handle = App.addListener('backButton', () => {
-      if (dismissTopOverlay()) return;
-      if (drawer.state.open) {
-        drawer.hideDrawer();
-        return;
-      }
+      if (closeTopLayer(drawer)) return;
       const location = navigation.state.state.location;
       if (refusesBack(location)) return;
       if (depthOf(location) > 0) navigation.pop();

@@ -31,8 +31,9 @@ export function RootLayout() {
   const session = useCubit(useAuthCubit());
   const location = useLocation();
   const last = useMatches().at(-1);
-  useBrowserBackGuard();
-  useAndroidBackButton(useNavigation(), useAppDrawerCubit());
+  const drawer = useAppDrawerCubit();
+  useBrowserBackGuard(drawer);
+  useAndroidBackButton(useNavigation(), drawer);
   const here: GuardPlace = {
     member: last?.handle instanceof PathsMember ? last.handle : null,
     href: hrefOf(location),

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { confirmAccountRemoval } from '@/common/widgets/account/confirm_account_removal';
 import { showDsBottomSheet } from '@/common/widgets/ds/ds_bottom_sheet';
 import { OverlayHost } from '@/common/widgets/overlay_host';
+import { dismissTopOverlay } from '@/common/widgets/overlay_store';
 import { GalleryTheme } from '@/dev/gallery_theme';
 
 function renderHost() {
@@ -31,7 +32,7 @@ describe('showDsBottomSheet', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
   });
 
-  it('completes with nothing on a back gesture', async () => {
+  it('completes with nothing when back closes it', async () => {
     renderHost();
     let result: Promise<boolean | undefined> = Promise.resolve(true);
     act(() => {
@@ -39,7 +40,7 @@ describe('showDsBottomSheet', () => {
     });
     expect(screen.getByText('Contenido')).toBeInTheDocument();
     act(() => {
-      window.dispatchEvent(new PopStateEvent('popstate'));
+      dismissTopOverlay();
     });
     await expect(result).resolves.toBeUndefined();
   });

@@ -68,6 +68,10 @@ export function dismissTopOverlay(): boolean {
   return true;
 }
 
+export function hasOpenOverlay(): boolean {
+  return entries.some((entry) => entry.open);
+}
+
 export function subscribeOverlays(listener: Listener): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
