@@ -64,6 +64,7 @@ test('back closes a sheet and keeps the page', async ({ page, signIn, controls: 
     .click();
   const sheet = page.getByRole('dialog');
   await expect(sheet).toContainText('Se eliminará Hogar');
+  await expect(page.getByRole('dialog', { name: 'Eliminar categoría' })).toBeVisible();
   await page.goBack();
   await expect(sheet).toHaveCount(0);
   await expect(page).toHaveURL(/\/admin\/categorias$/);

@@ -32,6 +32,15 @@ describe('showDsBottomSheet', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
   });
 
+  it('is named by the heading it opens with', () => {
+    renderHost();
+    act(() => {
+      void showDsBottomSheet(() => <h2>Eliminar producto</h2>);
+    });
+    expect(screen.getByRole('dialog', { name: 'Eliminar producto' })).toBeInTheDocument();
+    act(() => void dismissTopOverlay());
+  });
+
   it('completes with nothing when back closes it', async () => {
     renderHost();
     let result: Promise<boolean | undefined> = Promise.resolve(true);

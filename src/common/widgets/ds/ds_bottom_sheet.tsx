@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { useCallback, useId } from 'react';
 import type { ReactNode } from 'react';
 import { openOverlay } from '@/common/widgets/overlay_store';
 import type { OverlayControls } from '@/common/widgets/overlay_store';
@@ -16,6 +17,18 @@ function DsBottomSheet<T>({
   readonly builder: DsSheetBuilder<T>;
 }) {
   const scheme = useScheme();
+  const headingId = useId();
+  // The sheet is named by the heading its content opens with.
+  const nameByHeading = useCallback(
+    (content: HTMLElement | null) => {
+      const heading = content?.querySelector('h1, h2, h3, h4, h5, h6, [role="heading"]');
+      const sheet = content?.closest('[role="dialog"]');
+      if (!heading || !sheet || sheet.hasAttribute('aria-label')) return;
+      if (heading.id === '') heading.id = headingId;
+      sheet.setAttribute('aria-labelledby', heading.id);
+    },
+    [headingId],
+  );
   return (
     <SwipeableDrawer
       anchor="bottom"
@@ -44,6 +57,7 @@ function DsBottomSheet<T>({
       }}
     >
       <Box
+        ref={nameByHeading}
         sx={{
           display: 'flex',
           flexDirection: 'column',

@@ -34,6 +34,30 @@ function field(props: Partial<Parameters<typeof ImageField>[0]> = {}) {
 }
 
 describe('ImageField', () => {
+  it('frees the address of a preview once it is replaced or left', () => {
+    const revoke = vi.fn();
+    Object.defineProperty(URL, 'revokeObjectURL', { value: revoke, configurable: true });
+    const frame = (picked: PickedImage | null) => (
+      <GalleryTheme brightness="light">
+        <ImageField
+          aspect={1}
+          picked={picked}
+          storedPath="/images/kept.png"
+          onPicked={vi.fn()}
+          onRemove={vi.fn()}
+          title="Add"
+          subtitle="JPG"
+        />
+      </GalleryTheme>
+    );
+    const { rerender, unmount } = render(frame(new PickedImage('blob:first', new Uint8Array())));
+    rerender(frame(new PickedImage('blob:second', new Uint8Array())));
+    expect(revoke.mock.calls).toEqual([['blob:first']]);
+    rerender(frame(null));
+    unmount();
+    expect(revoke.mock.calls).toEqual([['blob:first'], ['blob:second']]);
+  });
+
   it('calls nothing when the gallery is cancelled', async () => {
     getPhoto.mockRejectedValueOnce(new Error('User cancelled photos app'));
     const user = userEvent.setup();

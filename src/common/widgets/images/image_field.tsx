@@ -7,6 +7,7 @@ import { useEffect, useRef } from 'react';
 import { CornerButton } from '@/common/widgets/catalog/corner_button';
 import { DsButton } from '@/common/widgets/ds/ds_button';
 import { cropImage, loadImageFromDevice, pickImage } from '@/common/widgets/images/image_picking';
+import { releaseObjectUrl } from '@/common/widgets/images/picked_image';
 import type { PickedImage } from '@/common/widgets/images/picked_image';
 import { NetworkImage } from '@/common/widgets/network_image';
 import { tr } from '@/l10n/tr';
@@ -46,13 +47,22 @@ export function ImageField({
       shown.current = false;
     };
   }, []);
+  const pickedPath = picked?.path ?? null;
+  useEffect(() => {
+    if (pickedPath === null) return;
+    // The preview's address lives as long as it is shown: replaced, removed or left, it is freed.
+    return () => releaseObjectUrl(pickedPath);
+  }, [pickedPath]);
   const hasPicture = picked !== null || (storedPath !== null && storedPath !== '');
 
   const choose = async () => {
     const source = await pickImage();
     if (source === null || !shown.current) return;
     const cropped = await cropImage(source, aspect * 10, 10);
-    if (cropped && shown.current) onPicked(cropped);
+    releaseObjectUrl(source);
+    if (cropped === null) return;
+    if (shown.current) onPicked(cropped);
+    else releaseObjectUrl(cropped.path);
   };
 
   return (

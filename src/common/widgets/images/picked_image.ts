@@ -14,3 +14,8 @@ export class PickedImage {
     return { path: /\.jpe?g$/i.test(name) ? name : `${name}.jpg`, bytes: this.bytes };
   }
 }
+
+/** Frees the memory behind a picture address the app made itself; other addresses stay. */
+export function releaseObjectUrl(path: string): void {
+  if (path.startsWith('blob:')) URL.revokeObjectURL(path);
+}
