@@ -98,7 +98,9 @@ async function watchFrames(page: Page): Promise<void> {
 }
 
 const longestFrameGap = (page: Page) =>
-  page.evaluate(() => (window as unknown as { frameWatch: { longest: number } }).frameWatch.longest);
+  page.evaluate(
+    () => (window as unknown as { frameWatch: { longest: number } }).frameWatch.longest,
+  );
 
 test('opening from a thumbnail and closing keep the screen drawing', async ({
   page,

@@ -80,5 +80,26 @@ describe('useLatestLoad', () => {
       await flush();
       expect(result.current.load).toEqual({ status: 'ready', items: [3] });
     });
+
+    it.each([
+      ['a list', (load: ReturnType<typeof held<number>>) => load.resolve([1])],
+      ['an error', (load: ReturnType<typeof held<number>>) => load.reject()],
+    ])('over %s, a superseded load that succeeds shows its newer list', async (_, end) => {
+      const { result } = mount();
+      const first = held<number>();
+      act(() => void result.current.start(first.fetch));
+      end(first);
+      await flush();
+      const older = held<number>();
+      const newer = held<number>();
+      act(() => void result.current.start(older.fetch));
+      act(() => void result.current.start(newer.fetch));
+      older.resolve([2]);
+      await flush();
+      expect(result.current.load).toEqual({ status: 'ready', items: [2] });
+      newer.resolve([3]);
+      await flush();
+      expect(result.current.load).toEqual({ status: 'ready', items: [3] });
+    });
   });
 });

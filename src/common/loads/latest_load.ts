@@ -16,6 +16,8 @@ const loading = { status: 'loading' } as const;
 const failed = { status: 'failed' } as const;
 
 interface LoadTurn {
+  /** Counts up with every load started. */
+  readonly number: number;
   readonly signal: AbortSignal;
   /** Still the load started last, with the view still there. */
   isCurrent(): boolean;
@@ -40,6 +42,7 @@ function useLoadTurns() {
     controller.current = own;
     const mine = ++generation.current;
     return {
+      number: mine,
       signal: own.signal,
       isCurrent: () => mounted.current && mine === generation.current,
     };
@@ -79,6 +82,8 @@ export function useLatestLoad<T>(initial: ListLoad<T> = loading, options: Latest
   const [load, setLoad] = useState<ListLoad<T>>(initial);
   const { nextTurn, isMounted } = useLoadTurns();
   const keepShown = options.keepShown === true;
+  // The load whose outcome is on screen; an older one never replaces it.
+  const shownTurn = useRef(0);
 
   const start = useCallback(
     async (fetch: () => Promise<readonly T[]>): Promise<void> => {
@@ -90,11 +95,12 @@ export function useLatestLoad<T>(initial: ListLoad<T> = loading, options: Latest
       } catch {
         next = failed;
       }
-      if (turn.isCurrent()) setLoad(next);
-      else if (keepShown && next.status === 'ready' && isMounted()) {
-        // An older list is better than a spinner while the newer load still runs.
-        setLoad((shown) => (shown.status === 'loading' ? next : shown));
-      }
+      const replaced = !turn.isCurrent();
+      // While the newer load still runs, a list that arrived meanwhile is the last good one.
+      if (replaced && !(keepShown && next.status === 'ready' && isMounted())) return;
+      if (turn.number < shownTurn.current) return;
+      shownTurn.current = turn.number;
+      setLoad(next);
     },
     [nextTurn, keepShown, isMounted],
   );
