@@ -26,7 +26,7 @@ export function OrderDashedButton({ label, onPressed }: OrderDashedButtonProps) 
         px: '16px',
         gap: '8px',
         borderRadius: '12px',
-        border: `1.5px dashed ${enabled ? scheme.outline : alpha(scheme.onSurface, 0.12)}`,
+        border: `1.5px solid ${enabled ? scheme.outline : alpha(scheme.onSurface, 0.12)}`,
         color,
         '&:hover': { backgroundColor: alpha(scheme.primary, 0.08) },
       }}
