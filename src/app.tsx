@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { Fragment, useEffect } from 'react';
 import { RouterProvider } from 'react-router';
 import { useAppHolders } from '@/app_holders';
 import { keepCartInStep } from '@/cart_sync';
@@ -6,6 +6,7 @@ import { NetworkAlertFrame } from '@/common/widgets/bars/network_alert_frame';
 import { DeferredOverlayHost } from '@/common/widgets/deferred_overlay_host';
 import { appConnectionConfig, networkWatcher } from '@/connwatch/network_watcher';
 import { PushNotifications } from '@/common/cubits/push_messaging';
+import { useLocaleName } from '@/l10n/use_locale_name';
 
 /**
  * The ready application: the router, the connectivity watcher with its alert around every page,
@@ -26,12 +27,15 @@ export function MyApp() {
     networkWatcher.start(appConnectionConfig());
     return () => networkWatcher.stop();
   }, []);
+  // Texts are chosen as views draw: a change of the device's languages draws every view anew, the
+  // router keeping where the user is.
+  const locale = useLocaleName();
   return (
-    <>
+    <Fragment key={locale}>
       <NetworkAlertFrame>
         <RouterProvider router={holders.navigation.state} />
       </NetworkAlertFrame>
       <DeferredOverlayHost />
-    </>
+    </Fragment>
   );
 }

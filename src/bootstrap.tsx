@@ -19,6 +19,7 @@ import { goRouter } from '@/navigation/app_router';
 import { preloadEntrances } from '@/navigation/page_table';
 import { NavigationCubit } from '@/navigation/navigation_cubit';
 import { runAfterReady, StartupCubit } from '@/startup_sequence';
+import { useLocaleName } from '@/l10n/use_locale_name';
 import { AppThemeProvider } from '@/theme/app_theme_provider';
 import { useTextTheme } from '@/theme/use_scheme';
 import { useCubit } from '@/utils/use_cubit';
@@ -121,6 +122,8 @@ function StartupFailure({ onRetry }: { readonly onRetry: () => void }) {
 export function Bootstrap({ startup: given }: { readonly startup?: StartupCubit }) {
   const [startup] = useState(() => given ?? new StartupCubit());
   const state = useCubit(startup);
+  // The start-up screen words itself in the language of the moment.
+  useLocaleName();
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;

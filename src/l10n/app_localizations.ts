@@ -56,7 +56,17 @@ export function appLocalizations(): AppLocalizations {
   return active;
 }
 
+const listeners = new Set<() => void>();
+
 /** For tests and the component gallery only; the app follows the device's languages. */
 export function setAppLocalizations(localizations: AppLocalizations): void {
+  if (localizations === active) return;
   active = localizations;
+  for (const listener of [...listeners]) listener();
+}
+
+/** Told after every change of the active localisation; gives the callback that stops it. */
+export function subscribeAppLocalizations(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
 }
