@@ -2,7 +2,13 @@ import { buildSettings, loadIdentity } from '../server/config.ts';
 
 const identity = loadIdentity(buildSettings());
 
-export const manager = { email: 'manager@example.com', password: 'Dovane-Manager-1' } as const;
+export interface BenchAccount {
+  readonly email: string;
+  readonly password: string;
+}
+
+export const manager: BenchAccount = { email: 'manager@example.com', password: 'Dovane-Manager-1' };
+export const admin: BenchAccount = { email: 'admin@example.com', password: 'Dovane-Admin-1' };
 
 /** Speaks to the stand-in the way the app does, to learn names and check what arrived. */
 export class BenchApi {
@@ -11,7 +17,7 @@ export class BenchApi {
     private readonly _token: string,
   ) {}
 
-  static async signIn(origin: string): Promise<BenchApi> {
+  static async signIn(origin: string, account: BenchAccount = manager): Promise<BenchApi> {
     const reply = await fetch(`${origin}/api/auth/login`, {
       method: 'POST',
       headers: {
@@ -19,7 +25,7 @@ export class BenchApi {
         'X-API-KEY': identity.apiKey,
         'Content-Type': 'application/json',
       },
-      body: JSON.stringify(manager),
+      body: JSON.stringify(account),
     });
     if (!reply.ok) throw new Error(`sign-in failed: ${reply.status}`);
     const { token } = (await reply.json()) as { token: string };

@@ -43,15 +43,15 @@ export function tapAndTime(page: Page, buttonText: string, shownName: string): P
   );
 }
 
-interface ScrollRun {
+export interface ScrollRun {
   readonly longFramesMs: number[];
   readonly worstFrameGapMs: number;
   readonly scrollMs: number;
   readonly reachedEnd: boolean;
 }
 
-/** Scrolls the product list to its end at a steady speed, watching for long frames. */
-function scrollToEnd(page: Page, lastName: string, limitMs: number): Promise<ScrollRun> {
+/** Scrolls the page's list to its end at a steady speed, watching for long frames. */
+export function scrollToEnd(page: Page, lastName: string, limitMs: number): Promise<ScrollRun> {
   return page.evaluate(
     async ({ lastName, limitMs, speed }) => {
       const list = document.querySelector('[role="list"]');

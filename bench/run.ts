@@ -10,6 +10,7 @@ import { bytesByOwner } from './bundle_map.ts';
 import { cartQueueRun, quickAdds } from './cart_figures.ts';
 import { catalogueRun, scrollSpeedPxPerS, type CatalogueNames } from './catalogue_figures.ts';
 import { startFloorServer } from './floor_server.ts';
+import { orderListFigures } from './order_list_figures.ts';
 import { gzipLevel } from './gzip_body.ts';
 import { chromiumPath, launchBrowser, profile } from './probe.ts';
 import { printTable, type Row } from './report.ts';
@@ -29,6 +30,17 @@ const floorDir = buildFloor();
 
 const floor = await startFloorServer(floorDir);
 const browser = await launchBrowser();
+
+// `npm run bench -- --orders-only`: the order list's rows alone, printed and not written.
+if (process.argv.includes('--orders-only')) {
+  try {
+    printTable((await orderListFigures(browser, appDir, reps)).rows, [`medians of ${reps} runs`]);
+  } finally {
+    await browser.close();
+    await floor.close();
+  }
+  process.exit(0);
+}
 
 async function catalogueNames(
   api: BenchApi,
@@ -86,6 +98,8 @@ try {
   } finally {
     await server.stop();
   }
+
+  const orderList = await orderListFigures(browser, appDir, reps);
 
   const m = (values: readonly number[]) => median(values);
   const floorFcp = m(floorRuns.map((run) => run.fcpMs ?? run.shownMs));
@@ -169,6 +183,7 @@ try {
       measured: cart.filter((run) => run.inOrder && run.adds === quickAdds).length,
       mustEqualBase: true,
     },
+    ...orderList.rows,
   ];
 
   const chromiumVersion = execFileSync(chromiumPath, ['--version'], {
@@ -211,6 +226,7 @@ try {
             [largeCatalogue]: { slowNetwork: large.slow, cpuOnly: large.cpuOnly },
           },
           cart,
+          orderList: orderList.samples,
         },
       },
       null,

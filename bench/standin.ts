@@ -13,7 +13,9 @@ if (!distDir || !Number.isInteger(productCount) || productCount < 1) {
   throw new Error('BENCH_DIST_DIR and SEED_PRODUCTS must be set');
 }
 
-const seed = await prepareSeed({ productCount });
+const orderCount = Number(process.env.SEED_ORDERS ?? 0);
+
+const seed = await prepareSeed({ productCount, orderCount });
 const app = createApp({
   store: new Store(seed),
   identity: loadIdentity(buildSettings()),

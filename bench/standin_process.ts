@@ -9,13 +9,22 @@ export interface RunningStandIn {
 }
 
 /** Starts bench/standin.ts in its own process, so each seed size gets a fresh heap. */
-export async function startStandIn(distDir: string, products: number): Promise<RunningStandIn> {
+export async function startStandIn(
+  distDir: string,
+  products: number,
+  orders = 0,
+): Promise<RunningStandIn> {
   const child: ChildProcess = spawn(
     join(repoRoot, 'node_modules', '.bin', 'tsx'),
     [join(repoRoot, 'bench', 'standin.ts')],
     {
       cwd: repoRoot,
-      env: { ...process.env, BENCH_DIST_DIR: distDir, SEED_PRODUCTS: String(products) },
+      env: {
+        ...process.env,
+        BENCH_DIST_DIR: distDir,
+        SEED_PRODUCTS: String(products),
+        SEED_ORDERS: String(orders),
+      },
       stdio: ['ignore', 'pipe', 'inherit'],
     },
   );

@@ -24,6 +24,8 @@ export interface SeedOptions {
   readonly productCount?: number;
   /** Older activity log entries added to the seeded ones, for a long log. */
   readonly activityEntries?: number;
+  /** Orders in all; above the demo orders, older copies of them fill it up. */
+  readonly orderCount?: number;
 }
 
 function seedCurrencies(): CurrencyRecord[] {
@@ -184,7 +186,7 @@ export async function prepareSeed(options: SeedOptions = {}): Promise<SeedFactor
       userId: 1,
       date: now - 30 * day,
     });
-    buildOrders(state, now);
+    buildOrders(state, now, options.orderCount);
     buildPayments(state, now);
     seedActivityHistory(state, activityEntries, now);
     state.activity.sort((a, b) => a.date - b.date);

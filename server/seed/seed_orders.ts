@@ -45,9 +45,19 @@ function orderPlans(): OrderPlan[] {
   return plans.sort((a, b) => b.daysAgo - a.daysAgo);
 }
 
-export function buildOrders(state: StoreState, now: number): void {
+/** The demo orders, then older copies of them up to `count` (for a long order list). */
+function plansUpTo(count: number): OrderPlan[] {
+  const demo = orderPlans();
+  const older = Array.from({ length: Math.max(0, count - demo.length) }, (_, n) => {
+    const plan = demo[n % demo.length]!;
+    return { ...plan, daysAgo: plan.daysAgo + 40 + n * 0.05 };
+  });
+  return [...demo, ...older];
+}
+
+export function buildOrders(state: StoreState, now: number, count = 0): void {
   const settings = state.settings;
-  orderPlans().forEach((plan, index) => {
+  plansUpTo(count).forEach((plan, index) => {
     const id = index + 1;
     const currency = state.currencies[index % 2]!;
     const customer = seedCustomers[index % seedCustomers.length]!;

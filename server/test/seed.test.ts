@@ -19,3 +19,17 @@ it.each([3, 60, 500])(
     expect(state.users.every((user) => user.passwordHash.startsWith('scrypt$'))).toBe(true);
   },
 );
+
+it('fills a long order list with older copies, the demo orders unchanged', async () => {
+  const now = Date.now();
+  const demo = (await prepareSeed())(now).orders;
+  const long = (await prepareSeed({ orderCount: 2000 }))(now).orders;
+  expect(long).toHaveLength(2000);
+  expect(long.slice(0, demo.length)).toEqual(demo);
+  expect(new Set(long.map((order) => order.number)).size).toBe(2000);
+  expect(new Set(long.flatMap((order) => order.lines.map((line) => line.id))).size).toBe(
+    long.reduce((sum, order) => sum + order.lines.length, 0),
+  );
+  const oldestDemo = Math.min(...demo.map((order) => order.date));
+  expect(long.slice(demo.length).every((order) => order.date < oldestDemo)).toBe(true);
+});

@@ -159,6 +159,21 @@ export const AdminOrderCard = memo(function AdminOrderCard({
   );
 });
 
+/** The card's outline, drawn while the list flies past faster than cards can be drawn in full. */
+export const AdminOrderCardPlaceholder = memo(function AdminOrderCardPlaceholder({
+  height,
+}: {
+  readonly height: number;
+}) {
+  const scheme = useScheme();
+  return (
+    <div
+      aria-hidden
+      style={{ height, borderRadius: 12, backgroundColor: scheme.surfaceContainerLow }}
+    />
+  );
+});
+
 /** "5% · 12,5 USD", then whether a commission not yet earned is pending or voided. */
 export function commissionLine(adminOrder: AdminOrder): string {
   const rate = `${Math.round(adminOrder.commissionRate)}% · ${formatMoney(adminOrder.commission, 'USD')}`;

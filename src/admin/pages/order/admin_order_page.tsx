@@ -4,7 +4,11 @@ import Box from '@mui/material/Box';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { useAuthCubit, useNavigation } from '@/app_holders';
-import { AdminOrderCard, type AdminOrderCardActions } from '@/admin/pages/order/admin_order_card';
+import {
+  AdminOrderCard,
+  AdminOrderCardPlaceholder,
+  type AdminOrderCardActions,
+} from '@/admin/pages/order/admin_order_card';
 import {
   applyReply,
   bodyOf,
@@ -168,6 +172,10 @@ const estimatedClosedCard = 72;
 
 const orderKey = (order: AdminOrder) => order.order.id;
 
+const renderPlaceholder = (_order: AdminOrder, height: number) => (
+  <AdminOrderCardPlaceholder height={height} />
+);
+
 function OrdersBody({
   body,
   scrollElement,
@@ -209,6 +217,7 @@ function OrdersBody({
           gap={12}
           paddingStart={12}
           paddingEnd={20}
+          renderPlaceholder={renderPlaceholder}
           renderItem={(order) => (
             <AdminOrderCard
               adminOrder={order}
