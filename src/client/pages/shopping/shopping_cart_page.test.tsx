@@ -114,4 +114,28 @@ describe('ShoppingCartView', () => {
     expect(find).toHaveBeenCalledTimes(3);
     expect(screen.getByText('Your cart is empty')).toBeInTheDocument();
   });
+
+  it('re-arms for a new deadline in the future, and stays put for the same one', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'Date'] });
+    vi.setSystemTime(new Date('2026-01-01T10:00:00Z'));
+    const first = '2026-01-01T10:00:02.000Z';
+    const second = '2026-01-01T10:00:05.000Z';
+    const find = vi
+      .fn<CartService['find']>()
+      .mockResolvedValueOnce(ok(buildCartJson({ expiresAt: first })))
+      .mockResolvedValueOnce(ok(buildCartJson({ expiresAt: second })))
+      .mockResolvedValue(ok(buildCartJson({ expiresAt: second })));
+    setUp(find);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getByText('00:02')).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(2_000));
+    expect(find).toHaveBeenCalledTimes(2);
+    await act(() => vi.advanceTimersByTimeAsync(1_000));
+    expect(screen.getByText('00:02')).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(2_000));
+    expect(find).toHaveBeenCalledTimes(3);
+    await act(() => vi.advanceTimersByTimeAsync(10_000));
+    expect(find).toHaveBeenCalledTimes(3);
+    expect(screen.getByText('00:00')).toBeInTheDocument();
+  });
 });
