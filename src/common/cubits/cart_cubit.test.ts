@@ -285,6 +285,25 @@ describe('CartCubit', () => {
     expect(seen).toEqual([]);
   });
 
+  it('says a call is under way from its sending until the queue is empty, also after a failure', async () => {
+    const service = new HeldCartService();
+    const cubit = new CartCubit(service);
+    const seen: boolean[] = [];
+    cubit.callsUnderWay.subscribe(() => seen.push(cubit.callsUnderWay.state));
+    expect(cubit.callsUnderWay.state).toBe(false);
+    const first = cubit.addItem(5, 1, 3).catch((error: unknown) => error);
+    const second = cubit.addItem(6, 1, 3);
+    expect(cubit.callsUnderWay.state).toBe(true);
+    service.calls[0]!.fail(new Error('reset'));
+    await settle();
+    expect(cubit.callsUnderWay.state).toBe(true);
+    service.calls[1]!.answer({ status: 200, body: cartJson(10, 1) });
+    await Promise.allSettled([first, second]);
+    await settle();
+    expect(cubit.callsUnderWay.state).toBe(false);
+    expect(seen).toEqual([true, false]);
+  });
+
   it('announces nothing once closed', async () => {
     const { cubit } = cubitWith(() => new Response(cartJson(10, 2)));
     cubit.close();

@@ -18,6 +18,17 @@ interface WaitingCall {
   readonly reject: (error: unknown) => void;
 }
 
+/** Whether a cart call is on its way; set only by the cart holder. */
+class CallsUnderWay extends Cubit<boolean> {
+  constructor() {
+    super(false);
+  }
+
+  set(underWay: boolean): void {
+    this.emit(underWay);
+  }
+}
+
 /** A reply body and the state it was read into. */
 interface ReadBody {
   readonly body: string;
@@ -33,12 +44,18 @@ export class CartCubit extends Cubit<Cart> {
   private _underWay = false;
   private _lastRead: ReadBody | null = null;
   private _round = 0;
+  private readonly _callsUnderWay = new CallsUnderWay();
 
   constructor(
     private readonly _service: CartService = new CartService(),
     private readonly _timeoutMs: number = cartCallTimeoutMs,
   ) {
     super(Cart.empty);
+  }
+
+  /** True from the moment a call goes out until the queue is empty again. */
+  get callsUnderWay(): Cubit<boolean> {
+    return this._callsUnderWay;
   }
 
   load(currencyId: number): Promise<CartResult> {
@@ -77,6 +94,7 @@ export class CartCubit extends Cubit<Cart> {
   private _sendNext(): void {
     const call = this._waiting.shift();
     this._underWay = call !== undefined;
+    this._callsUnderWay.set(this._underWay);
     if (call === undefined) return;
     // A call that throws at once fails like one whose promise rejects.
     this._withTimeout(new Promise<HttpReply | null>((resolve) => resolve(call.send()))).then(
@@ -94,6 +112,11 @@ export class CartCubit extends Cubit<Cart> {
         this._sendNext();
       },
     );
+  }
+
+  override close(): void {
+    this._callsUnderWay.close();
+    super.close();
   }
 
   private _withTimeout(reply: Promise<HttpReply | null>): Promise<HttpReply | null> {
