@@ -11,6 +11,7 @@ import { cartQueueRun, quickAdds } from './cart_figures.ts';
 import { catalogueRun, scrollSpeedPxPerS, type CatalogueNames } from './catalogue_figures.ts';
 import { startFloorServer } from './floor_server.ts';
 import { orderListFigures } from './order_list_figures.ts';
+import { receiptFigures } from './receipt_figures.ts';
 import { gzipLevel } from './gzip_body.ts';
 import { chromiumPath, launchBrowser, profile } from './probe.ts';
 import { printTable, type Row } from './report.ts';
@@ -35,6 +36,19 @@ const browser = await launchBrowser();
 if (process.argv.includes('--orders-only')) {
   try {
     printTable((await orderListFigures(browser, appDir, reps)).rows, [`medians of ${reps} runs`]);
+  } finally {
+    await browser.close();
+    await floor.close();
+  }
+  process.exit(0);
+}
+
+// `npm run bench -- --receipt-only`: the receipt's row alone, printed and not written.
+if (process.argv.includes('--receipt-only')) {
+  try {
+    printTable((await receiptFigures(browser, appDir, reps)).rows, [
+      `CPU ${profile.cpuSlowdown}x slower, no link slowdown; medians of ${reps} runs`,
+    ]);
   } finally {
     await browser.close();
     await floor.close();
@@ -100,6 +114,7 @@ try {
   }
 
   const orderList = await orderListFigures(browser, appDir, reps);
+  const receipt = await receiptFigures(browser, appDir, reps);
 
   const m = (values: readonly number[]) => median(values);
   const floorFcp = m(floorRuns.map((run) => run.fcpMs ?? run.shownMs));
@@ -184,6 +199,7 @@ try {
       mustEqualBase: true,
     },
     ...orderList.rows,
+    ...receipt.rows,
   ];
 
   const chromiumVersion = execFileSync(chromiumPath, ['--version'], {
@@ -227,6 +243,7 @@ try {
           },
           cart,
           orderList: orderList.samples,
+          receipt: receipt.samples,
         },
       },
       null,
