@@ -21,18 +21,18 @@ import SupportAgentIcon from '@mui/icons-material/SupportAgent';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
-import { alpha } from '@mui/material/styles';
+import { alpha, styled } from '@mui/material/styles';
 import { memo } from 'react';
 import type { AdminOrder } from '@/common/models/admin_order';
 import { DeliveryMethod } from '@/common/models/delivery_method';
 import type { Order } from '@/common/models/order';
 import { OrderState } from '@/common/models/order_state';
 import type { DsIcon } from '@/common/widgets/ds/ds_icon';
-import { IconCircle } from '@/common/widgets/icon_circle';
 import { OrderStatusChip } from '@/common/widgets/order_status_chip';
 import { tr } from '@/l10n/tr';
 import type { ColorScheme } from '@/theme/color_scheme';
 import { successGreen, successGreenContainer } from '@/theme/overlay_colors';
+import '@/theme/mui_augmentation';
 import { useScheme, useTextTheme } from '@/theme/use_scheme';
 import { formatMoney } from '@/utils/format_money';
 import { formatShortDate } from '@/utils/format_short_date';
@@ -56,6 +56,72 @@ export interface AdminOrderCardProps {
 const isOpen = (state: OrderState | null) =>
   state === OrderState.waiting || state === OrderState.accepted;
 
+const classes = {
+  head: 'admin-order-card-head',
+  disc: 'admin-order-card-disc',
+  discIcon: 'admin-order-card-disc-icon',
+  identity: 'admin-order-card-identity',
+  numberRow: 'admin-order-card-number-row',
+  number: 'admin-order-card-number',
+  date: 'admin-order-card-date',
+  end: 'admin-order-card-end',
+  total: 'admin-order-card-total',
+  arrow: 'admin-order-card-arrow',
+} as const;
+
+const part = (name: keyof typeof classes) => `& .${classes[name]}`;
+
+// One style sheet per theme for what every card of a long list draws: per-card styles cost frames.
+const CardRoot = styled('article')(({ theme }) => {
+  const scheme = theme.palette.scheme;
+  const text = theme.textTheme;
+  return {
+    borderRadius: '12px',
+    backgroundColor: scheme.surfaceContainerLow,
+    boxShadow: `0 1px 2px ${alpha(scheme.shadow, 0.3)}, 0 1px 3px 1px ${alpha(scheme.shadow, 0.15)}`,
+    overflow: 'hidden',
+    [part('head')]: {
+      width: '100%',
+      padding: '14px',
+      display: 'flex',
+      alignItems: 'center',
+      gap: '12px',
+      textAlign: 'left',
+      border: 0,
+      margin: 0,
+      font: 'inherit',
+      color: 'inherit',
+      backgroundColor: 'transparent',
+      cursor: 'pointer',
+      WebkitTapHighlightColor: 'transparent',
+      '&:active': { backgroundColor: alpha(scheme.onSurface, 0.08) },
+      '&:focus-visible': { outline: `2px solid ${scheme.primary}`, outlineOffset: '-2px' },
+    },
+    [part('disc')]: {
+      width: '40px',
+      height: '40px',
+      flexShrink: 0,
+      borderRadius: '50%',
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    [part('discIcon')]: { fontSize: '22px' },
+    [part('identity')]: { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' },
+    [part('numberRow')]: { display: 'flex', alignItems: 'center', gap: '8px', flexWrap: 'wrap' },
+    [part('number')]: { ...text.titleMedium, fontWeight: 700, color: scheme.onSurface },
+    [part('date')]: { ...text.bodySmall, color: scheme.onSurfaceVariant, marginTop: '2px' },
+    [part('end')]: { display: 'flex', flexDirection: 'column', alignItems: 'flex-end' },
+    [part('total')]: {
+      ...text.titleSmall,
+      fontWeight: 700,
+      color: scheme.primary,
+      whiteSpace: 'nowrap',
+    },
+    [part('arrow')]: { fontSize: '22px', color: scheme.onSurfaceVariant },
+  };
+});
+
 /** One order of the administration list: the head always, the details and moves when expanded. */
 export const AdminOrderCard = memo(function AdminOrderCard({
   adminOrder,
@@ -64,62 +130,33 @@ export const AdminOrderCard = memo(function AdminOrderCard({
   actions,
 }: AdminOrderCardProps) {
   const scheme = useScheme();
-  const text = useTextTheme();
   const order = adminOrder.order;
   const currencyName = order.currencyName ?? '';
   const Arrow = expanded ? KeyboardArrowUpIcon : KeyboardArrowDownIcon;
   const onEdit = actions.onEdit;
   return (
-    <Box
-      component="article"
-      aria-label={tr(`Pedido ${order.number}`, `Order ${order.number}`)}
-      sx={{
-        borderRadius: '12px',
-        backgroundColor: scheme.surfaceContainerLow,
-        boxShadow: `0 1px 2px ${alpha(scheme.shadow, 0.3)}, 0 1px 3px 1px ${alpha(scheme.shadow, 0.15)}`,
-        overflow: 'hidden',
-      }}
-    >
-      <ButtonBase
+    <CardRoot aria-label={tr(`Pedido ${order.number}`, `Order ${order.number}`)}>
+      <button
+        type="button"
+        className={classes.head}
         onClick={() => actions.onToggle(adminOrder)}
         aria-expanded={expanded}
-        sx={{
-          width: '100%',
-          p: '14px',
-          display: 'flex',
-          alignItems: 'center',
-          gap: '12px',
-          textAlign: 'left',
-        }}
       >
         <StateDisc state={order.state} />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', flexWrap: 'wrap' }}>
-            <Box sx={{ ...text.titleMedium, fontWeight: 700, color: scheme.onSurface }}>
-              {order.number}
-            </Box>
+        <span className={classes.identity}>
+          <span className={classes.numberRow}>
+            <span className={classes.number}>{order.number}</span>
             <OrderStatusChip state={order.state} />
-          </Box>
+          </span>
           {order.date !== null ? (
-            <Box sx={{ ...text.bodySmall, color: scheme.onSurfaceVariant, mt: '2px' }}>
-              {formatShortDate(order.date)}
-            </Box>
+            <span className={classes.date}>{formatShortDate(order.date)}</span>
           ) : null}
-        </Box>
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
-          <Box
-            sx={{
-              ...text.titleSmall,
-              fontWeight: 700,
-              color: scheme.primary,
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {formatMoney(order.totalInCurrency, currencyName)}
-          </Box>
-          <Arrow sx={{ fontSize: 22, color: scheme.onSurfaceVariant }} />
-        </Box>
-      </ButtonBase>
+        </span>
+        <span className={classes.end}>
+          <span className={classes.total}>{formatMoney(order.totalInCurrency, currencyName)}</span>
+          <Arrow className={classes.arrow} />
+        </span>
+      </button>
       {expanded ? (
         <>
           <Divider sx={{ borderColor: scheme.outlineVariant }} />
@@ -155,7 +192,7 @@ export const AdminOrderCard = memo(function AdminOrderCard({
           </Box>
         </>
       ) : null}
-    </Box>
+    </CardRoot>
   );
 });
 
@@ -221,14 +258,11 @@ function discLook(
 
 function StateDisc({ state }: { readonly state: OrderState | null }) {
   const look = discLook(state, useScheme());
+  const Icon = look.icon;
   return (
-    <IconCircle
-      icon={look.icon}
-      diameter={40}
-      iconSize={22}
-      background={look.background}
-      color={look.color}
-    />
+    <span className={classes.disc} style={{ backgroundColor: look.background, color: look.color }}>
+      <Icon className={classes.discIcon} />
+    </span>
   );
 }
 
