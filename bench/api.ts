@@ -9,6 +9,10 @@ export interface BenchAccount {
 
 export const manager: BenchAccount = { email: 'manager@example.com', password: 'Dovane-Manager-1' };
 export const admin: BenchAccount = { email: 'admin@example.com', password: 'Dovane-Admin-1' };
+export const generalAdmin: BenchAccount = {
+  email: 'general@example.com',
+  password: 'Dovane-General-1',
+};
 
 /** Speaks to the stand-in the way the app does, to learn names and check what arrived. */
 export class BenchApi {

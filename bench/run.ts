@@ -4,7 +4,13 @@ import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { BenchApi, type NamedRecord, type StockedRecord } from './api.ts';
+import {
+  activityEntries,
+  activityRun,
+  activityScrollPxPerS,
+  type ActivitySample,
+} from './activity_figures.ts';
+import { BenchApi, generalAdmin, type NamedRecord, type StockedRecord } from './api.ts';
 import { buildApp, buildFloor, repoRoot } from './build.ts';
 import { bytesByOwner } from './bundle_map.ts';
 import { cartQueueRun, quickAdds } from './cart_figures.ts';
@@ -82,6 +88,77 @@ async function catalogueFigures(origin: string, products: number) {
   return { api, names, state, slow, cpuOnly };
 }
 
+/** The general admin scrolls an activity log of 5,000 entries more to its end. */
+async function activityFigures(): Promise<ActivitySample[]> {
+  console.log(`Stand-in with an activity log of ${activityEntries} entries more`);
+  const server = await startStandIn(appDir, smallCatalogue, 0, activityEntries);
+  try {
+    const api = await BenchApi.signIn(server.origin, generalAdmin);
+    const first = await api.get<{ total: number; pageSize: number }>('/activity');
+    const lastPage = Math.ceil(first.total / first.pageSize) - 1;
+    const last = await api.get<{ entries: { action: string; detail: string | null }[] }>(
+      `/activity?page=${lastPage}`,
+    );
+    const oldest = last.entries.at(-1)!;
+    const state = await signedInState(browser, server.origin, generalAdmin);
+    return await repeat(reps, 'activity log', () =>
+      activityRun(browser, server.origin, state, oldest.detail ?? oldest.action),
+    );
+  } finally {
+    await server.stop();
+  }
+}
+
+function activityRows(runs: readonly ActivitySample[]): Row[] {
+  const m = (values: readonly number[]) => median(values);
+  return [
+    {
+      figure: `Activity log, ${activityEntries} entries: longest frame scrolling to the end, ms`,
+      base: null,
+      measured: m(runs.map((run) => Math.max(0, ...run.longFramesMs))),
+      limit: 100,
+    },
+    {
+      figure: 'Activity log: frames over 100 ms per scroll',
+      base: null,
+      measured: m(runs.map((run) => run.longFramesMs.filter((ms) => ms > 100).length)),
+      limit: 0,
+    },
+    {
+      figure: 'Activity log: JS heap after a GC, MB (first page → end)',
+      base: m(runs.map((run) => run.firstPageHeapBytes)) / 2 ** 20,
+      measured: m(runs.map((run) => run.heapBytes)) / 2 ** 20,
+      ratioTarget: 2,
+    },
+    {
+      figure: 'Activity log: runs that reached the oldest entry',
+      base: runs.length,
+      measured: runs.filter((run) => run.reachedEnd).length,
+      mustEqualBase: true,
+    },
+  ];
+}
+
+const activityConditions = [
+  `activity log: CPU ${profile.cpuSlowdown}x slower, full-speed link (the figure is the page's own work); scroll at ${activityScrollPxPerS} px/s while the pages arrive`,
+];
+
+// `npm run bench -- --activity-only`: the activity log's rows alone, printed and not written.
+if (process.argv.includes('--activity-only')) {
+  try {
+    const activity = await activityFigures();
+    console.log('');
+    printTable(activityRows(activity), [
+      `medians of ${reps} runs; cold cache for every load`,
+      ...activityConditions,
+    ]);
+  } finally {
+    await browser.close();
+    await floor.close();
+  }
+  process.exit(0);
+}
+
 try {
   console.log(`Floor page (${reps} cold loads)`);
   const floorRuns = await repeat(reps, 'floor', () =>
@@ -112,6 +189,7 @@ try {
   } finally {
     await server.stop();
   }
+  const activity = await activityFigures();
 
   const orderList = await orderListFigures(browser, appDir, reps);
   const receipt = await receiptFigures(browser, appDir, reps);
@@ -200,6 +278,7 @@ try {
     },
     ...orderList.rows,
     ...receipt.rows,
+    ...activityRows(activity),
   ];
 
   const chromiumVersion = execFileSync(chromiumPath, ['--version'], {
@@ -213,6 +292,7 @@ try {
     `the stand-in sends files uncompressed: both servers of the bench gzip text replies (level ${gzipLevel})`,
     `scroll at ${scrollSpeedPxPerS} px/s to the last card; long frames from the long-animation-frame timeline`,
     `cart: ${quickAdds} products, each tapped and confirmed as soon as its dialog allows`,
+    ...activityConditions,
   ];
   console.log('');
   printTable(rows, conditions);
@@ -244,6 +324,7 @@ try {
           cart,
           orderList: orderList.samples,
           receipt: receipt.samples,
+          activity,
         },
       },
       null,

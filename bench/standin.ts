@@ -14,8 +14,9 @@ if (!distDir || !Number.isInteger(productCount) || productCount < 1) {
 }
 
 const orderCount = Number(process.env.SEED_ORDERS ?? 0);
+const activityEntries = Number(process.env.SEED_ACTIVITY ?? 0);
 
-const seed = await prepareSeed({ productCount, orderCount });
+const seed = await prepareSeed({ productCount, orderCount, activityEntries });
 const app = createApp({
   store: new Store(seed),
   identity: loadIdentity(buildSettings()),

@@ -13,6 +13,7 @@ export async function startStandIn(
   distDir: string,
   products: number,
   orders = 0,
+  activityEntries = 0,
 ): Promise<RunningStandIn> {
   const child: ChildProcess = spawn(
     join(repoRoot, 'node_modules', '.bin', 'tsx'),
@@ -24,6 +25,7 @@ export async function startStandIn(
         BENCH_DIST_DIR: distDir,
         SEED_PRODUCTS: String(products),
         SEED_ORDERS: String(orders),
+        SEED_ACTIVITY: String(activityEntries),
       },
       stdio: ['ignore', 'pipe', 'inherit'],
     },

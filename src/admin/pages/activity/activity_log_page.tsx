@@ -6,14 +6,20 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import type { ReactElement } from 'react';
-import { ActivityDayHeader, ActivityEntryRow } from '@/admin/pages/activity/activity_log_entry_row';
+import {
+  ActivityDayHeader,
+  ActivityEntryRow,
+  ActivityRowPlaceholder,
+} from '@/admin/pages/activity/activity_log_entry_row';
 import {
   rowsOf,
   useActivityLog,
+  type ActivityFilters,
   type ActivityLogState,
   type ActivityRow,
+  type UsersState,
 } from '@/admin/pages/activity/activity_log_state';
 import { ActivityUserFilter } from '@/admin/pages/activity/activity_log_user_filter';
 import { useIsMounted } from '@/common/hooks/use_is_mounted';
@@ -110,6 +116,12 @@ const renderRow = (row: ActivityRow) =>
   ) : (
     <ActivityEntryRow entry={row.entry} first={row.first} last={row.last} />
   );
+const renderPlaceholder = (row: ActivityRow, height: number) =>
+  row.kind === 'day' ? (
+    <div style={{ height }} />
+  ) : (
+    <ActivityRowPlaceholder height={height} first={row.first} last={row.last} />
+  );
 
 function LoadMoreFooter({
   state,
@@ -159,8 +171,6 @@ function LoadMoreFooter({
 
 /** What users did in the system, newest first, a page at a time as the reader scrolls. */
 export function ActivityLogView({ activityService }: ActivityLogViewProps) {
-  const scheme = useScheme();
-  const text = useTextTheme();
   const isShown = useIsMounted();
   const log = useActivityLog(activityService);
   const { state, stateRef, filters, search, users, viewportChecks, filtered } = log;
@@ -233,6 +243,7 @@ export function ActivityLogView({ activityService }: ActivityLogViewProps) {
             paddingStart={0}
             paddingEnd={0}
             renderItem={renderRow}
+            renderPlaceholder={renderPlaceholder}
           />
           <LoadMoreFooter state={state} onRetry={log.retryLoadMore} />
         </>
@@ -245,24 +256,66 @@ export function ActivityLogView({ activityService }: ActivityLogViewProps) {
     );
   };
 
-  const types: readonly (ActivityType | null)[] = [null, ...ActivityType.values];
-
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <ActivityLogFilters
+        search={search}
+        onSearchChanged={log.onSearchChanged}
+        users={users}
+        filters={filters}
+        onFilters={chooseFilters}
+        onRetryUsers={log.retryUsers}
+        total={state.total}
+        filtered={filtered}
+        onClear={log.clearFilters}
+      />
+      <Box sx={{ flex: 1, minHeight: 0 }}>{body()}</Box>
+    </Box>
+  );
+}
+
+const types: readonly (ActivityType | null)[] = [null, ...ActivityType.values];
+
+// Apart from the list, so that a page of entries arriving does not draw the filters again.
+const ActivityLogFilters = memo(function ActivityLogFilters({
+  search,
+  onSearchChanged,
+  users,
+  filters,
+  onFilters,
+  onRetryUsers,
+  total,
+  filtered,
+  onClear,
+}: {
+  readonly search: string;
+  readonly onSearchChanged: (text: string) => void;
+  readonly users: UsersState;
+  readonly filters: ActivityFilters;
+  readonly onFilters: (change: Partial<ActivityFilters>) => void;
+  readonly onRetryUsers: () => void;
+  readonly total: number;
+  readonly filtered: boolean;
+  readonly onClear: () => void;
+}) {
+  const scheme = useScheme();
+  const text = useTextTheme();
+  return (
+    <>
       <Box sx={{ display: 'flex', gap: '8px', px: '16px', pt: '14px', pb: '4px' }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <DsSearchField
             value={search}
             hint={tr('Buscar en el registro', 'Search the log')}
-            onChanged={log.onSearchChanged}
+            onChanged={onSearchChanged}
           />
         </Box>
         <ActivityUserFilter
           users={users.users}
           failed={users.failed}
           userId={filters.userId}
-          onChoose={(userId) => chooseFilters({ userId })}
-          onRetry={log.retryUsers}
+          onChoose={(userId) => onFilters({ userId })}
+          onRetry={onRetryUsers}
         />
       </Box>
       <Box
@@ -282,7 +335,7 @@ export function ActivityLogView({ activityService }: ActivityLogViewProps) {
             key={type ?? 'all'}
             label={typeLabel(type)}
             selected={filters.type === type}
-            onTap={() => chooseFilters({ type })}
+            onTap={() => onFilters({ type })}
           />
         ))}
       </Box>
@@ -300,13 +353,13 @@ export function ActivityLogView({ activityService }: ActivityLogViewProps) {
           aria-live="polite"
           sx={{ ...text.labelLarge, fontWeight: 600, color: scheme.onSurfaceVariant, flex: 1 }}
         >
-          {actionCountText(state.total)}
+          {actionCountText(total)}
         </Box>
         {filtered ? (
           <DsButton
             label={tr('Limpiar filtros', 'Clear the filters')}
             icon={FilterAltOffIcon}
-            onPressed={log.clearFilters}
+            onPressed={onClear}
             variant="text"
             size="lg"
             expand={false}
@@ -314,7 +367,6 @@ export function ActivityLogView({ activityService }: ActivityLogViewProps) {
           />
         ) : null}
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0 }}>{body()}</Box>
-    </Box>
+    </>
   );
-}
+});

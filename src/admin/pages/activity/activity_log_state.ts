@@ -15,11 +15,24 @@ export interface ActivityDay {
   readonly entries: readonly ActivityEntry[];
 }
 
+// The groups are worked out again over every entry after each page: an entry's label is formatted
+// once, not once per page (formatting thousands of dates made a long frame).
+const dayLabels = new WeakMap<ActivityEntry, string>();
+
+function dayLabel(entry: ActivityEntry): string {
+  let label = dayLabels.get(entry);
+  if (label === undefined) {
+    label = entry.date === null ? '—' : formatShortDate(entry.date);
+    dayLabels.set(entry, label);
+  }
+  return label;
+}
+
 /** Groups by local day in order of first appearance; entries without a date go under "—". */
 export function groupByDay(entries: readonly ActivityEntry[]): ActivityDay[] {
   const groups = new Map<string, ActivityEntry[]>();
   for (const entry of entries) {
-    const label = entry.date === null ? '—' : formatShortDate(entry.date);
+    const label = dayLabel(entry);
     const group = groups.get(label);
     if (group) group.push(entry);
     else groups.set(label, [entry]);
