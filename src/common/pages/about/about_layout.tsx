@@ -24,7 +24,7 @@ export interface AboutBannerProps {
   readonly subtitle: string | null;
 }
 
-/** The full-width header: the logo in white, a title and a subtitle when they are not empty. */
+/** The full-width header: the logo in the form that reads on it, a title and a subtitle when they are not empty. */
 export function AboutBanner({ logoPath, logoHeight, title, subtitle }: AboutBannerProps) {
   const scheme = useScheme();
   const aspect = logoAspects[logoPath];
@@ -49,8 +49,8 @@ export function AboutBanner({ logoPath, logoHeight, title, subtitle }: AboutBann
           display: 'block',
           height: logoHeight,
           width: aspect === undefined ? 'auto' : logoHeight * aspect,
-          // Every pixel white, its opacity kept.
-          filter: 'brightness(0) invert(1)',
+          // White on the light theme's navy; on the dark theme's light blue the logo's own dark form.
+          filter: scheme.brightness === 'light' ? 'brightness(0) invert(1)' : 'none',
         }}
       />
       {title ? (
@@ -202,10 +202,8 @@ export function AboutContactRow({
           sx={{
             fontWeight: 600,
             color: scheme.onSurface,
+            // A long address wraps beside its button rather than losing its end.
             overflowWrap: 'anywhere',
-            ...(actionable
-              ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
-              : {}),
           }}
         >
           {value}

@@ -36,7 +36,11 @@ export function AccessPageFrame({
   children,
 }: AccessPageFrameProps) {
   const scheme = useScheme();
-  const first = gradientStart === 'white' ? '#FFFFFF' : scheme.surfaceContainerLowest;
+  // The dark theme's gradient runs through its own surfaces: a white band would glare there.
+  const first =
+    gradientStart === 'white' && scheme.brightness === 'light'
+      ? '#FFFFFF'
+      : scheme.surfaceContainerLowest;
   return (
     <Box
       component="main"

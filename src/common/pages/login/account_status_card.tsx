@@ -22,6 +22,21 @@ export function blockedBody(contactPhone: string | null): string {
   );
 }
 
+/** The text with the phone number in it kept on one line. */
+function KeptPhone({ text, phone }: { readonly text: string; readonly phone: string }) {
+  const at = phone === '' ? -1 : text.indexOf(phone);
+  if (at < 0) return text;
+  return (
+    <>
+      {text.slice(0, at)}
+      <Box component="span" sx={{ whiteSpace: 'nowrap' }}>
+        {phone}
+      </Box>
+      {text.slice(at + phone.length)}
+    </>
+  );
+}
+
 export interface AccountStatusCardProps {
   readonly status: AccountStatus;
   readonly contactPhone: string | null;
@@ -81,7 +96,7 @@ export function AccountStatusCard({ status, contactPhone, onBack }: AccountStatu
           {title}
         </Typography>
         <Typography variant="bodyMedium" component="p" sx={{ color: look.content, m: 0 }}>
-          {body}
+          {blocked ? <KeptPhone text={body} phone={contactPhone?.trim() ?? ''} /> : body}
         </Typography>
       </Box>
       <BackToSignInButton onPressed={onBack} />

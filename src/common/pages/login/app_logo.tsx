@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { buildSettings } from '@/configs/build_settings';
+import { useScheme } from '@/theme/use_scheme';
 
 export const dovaneLogoPath = 'assets/drawables/logo-dovane.png';
 
@@ -12,6 +13,7 @@ export function assetUrl(path: string): string {
 
 /** The agency's logo at a given width; its height follows the image's proportions. */
 export function AppLogo({ width }: { readonly width: number }) {
+  const scheme = useScheme();
   return (
     <Box
       component="img"
@@ -19,7 +21,14 @@ export function AppLogo({ width }: { readonly width: number }) {
       alt="DOVANE"
       width={width}
       height={width * dovaneLogoAspect}
-      sx={{ display: 'block', width, height: width * dovaneLogoAspect, mx: 'auto' }}
+      sx={{
+        display: 'block',
+        width,
+        height: width * dovaneLogoAspect,
+        mx: 'auto',
+        // The navy logo would sink into a dark ground: there it is drawn light, near onSurface.
+        filter: scheme.brightness === 'dark' ? 'brightness(0) invert(0.9)' : 'none',
+      }}
     />
   );
 }

@@ -54,7 +54,15 @@ describe('sign-in', () => {
     signInWith(reply(403, extra === null ? 'not json' : { status, ...extra }));
     await submit();
     expect(await screen.findByText(title)).toBeInTheDocument();
-    expect(screen.getByText(new RegExp(body))).toBeInTheDocument();
+    expect(
+      screen.getByText(
+        (_, element) => element?.tagName === 'P' && new RegExp(body).test(element.textContent),
+      ),
+    ).toBeInTheDocument();
+    if (extra !== null && 'contactPhone' in extra && extra.contactPhone === '5355512345') {
+      // The number never breaks over two lines.
+      expect(screen.getByText('5355512345')).toHaveStyle({ whiteSpace: 'nowrap' });
+    }
     await userEvent.click(screen.getByRole('button', { name: /sign in/i }));
     expect(screen.getByLabelText('Email address')).toBeInTheDocument();
   });

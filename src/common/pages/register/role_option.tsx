@@ -72,7 +72,8 @@ export function RoleOption({ icon: Icon, title, description, selected, onTap }: 
         </Typography>
       </Box>
       <Box sx={{ pt: '2px' }}>
-        <DsRadio selected={selected} />
+        {/* The light theme's primary is as dark as the selected panel; this tone reads on it. */}
+        <DsRadio selected={selected} selectedColor={scheme.primaryFixedDim} />
       </Box>
     </ButtonBase>
   );

@@ -14,7 +14,7 @@ import { AccountStatusChip } from '@/common/widgets/account/account_status_chip'
 import type { DsIcon } from '@/common/widgets/ds/ds_icon';
 import { tr } from '@/l10n/tr';
 import type { ColorScheme } from '@/theme/color_scheme';
-import { successGreen } from '@/theme/overlay_colors';
+import { successGreen, successGreenContainer } from '@/theme/overlay_colors';
 import { useScheme, useTextTheme } from '@/theme/use_scheme';
 import { formatMoney } from '@/utils/format_money';
 
@@ -71,7 +71,8 @@ function statusActions(
           key: 'accept',
           icon: CheckCircleIcon,
           label: tr('Aceptar', 'Accept'),
-          color: successGreen,
+          // The deep green sinks into the dark theme's cards; its light tone reads there.
+          color: scheme.brightness === 'dark' ? successGreenContainer : successGreen,
           run: change(AccountStatus.active),
         },
       ];

@@ -201,7 +201,11 @@ export function AppDrawer() {
           onError={(event) => {
             event.currentTarget.style.display = 'none';
           }}
-          sx={{ height: 52, filter: 'brightness(0) invert(1)' }}
+          // White on the light theme's navy, the logo's own navy on the dark theme's light blue.
+          sx={{
+            height: 52,
+            filter: scheme.brightness === 'light' ? 'brightness(0) invert(1)' : 'none',
+          }}
         />
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '2px' }}>
           <Box component="span" sx={{ ...text.titleLarge, fontWeight: 700, lineHeight: 1 }}>

@@ -25,10 +25,10 @@ export function RoleBadge() {
           display: 'flex',
           alignItems: 'center',
           gap: '6px',
-          maxWidth: 160,
+          maxWidth: 140,
           px: '12px',
           py: '6px',
-          borderRadius: '100px',
+          borderRadius: '18px',
           backgroundColor: alpha(scheme.onPrimary, 0.16),
           color: scheme.onPrimary,
           minWidth: 0,
@@ -40,9 +40,9 @@ export function RoleBadge() {
           sx={{
             ...text.labelMedium,
             fontWeight: 600,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            lineHeight: '14px',
+            // Wraps rather than cut: "Administrador General" takes two short lines.
+            overflowWrap: 'anywhere',
             minWidth: 0,
           }}
         >

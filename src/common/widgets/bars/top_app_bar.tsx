@@ -22,6 +22,9 @@ function ActionView({ action }: { readonly action: TopBarAction }) {
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
+// Past this many characters a title draws a size smaller, so it mostly fits beside the actions.
+const longTitle = 16;
+
 /** The section bar above every signed-in page, drawn from the top bar's state holder. */
 export function TopAppBar() {
   const conf = useCubit(useTopAppBarCubit());
@@ -84,7 +87,13 @@ export function TopAppBar() {
         )}
         <Box
           component="h1"
-          sx={{ ...text.headlineSmall, ...oneLine, m: 0, fontWeight: 700, lineHeight: 1.15 }}
+          sx={{
+            ...(conf.title.length > longTitle ? text.titleLarge : text.headlineSmall),
+            ...oneLine,
+            m: 0,
+            fontWeight: 700,
+            lineHeight: 1.15,
+          }}
         >
           {conf.title}
         </Box>

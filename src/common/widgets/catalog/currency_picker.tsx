@@ -118,7 +118,8 @@ export function CurrencyPickerView({ compact, cubit, currencies }: CurrencyPicke
                 sx={{
                   ...text.bodyMedium,
                   fontWeight: 600,
-                  color: selected ? scheme.onPrimaryContainer : scheme.onSurface,
+                  // onPrimaryContainer is meant for the container, not the menu's surface.
+                  color: selected ? scheme.primary : scheme.onSurface,
                 }}
               >
                 {currency.name}

@@ -15,6 +15,8 @@ export const DsButtonVariant = {
 } as const;
 export type DsButtonVariant = (typeof DsButtonVariant)[keyof typeof DsButtonVariant];
 
+const minTouchTarget = 44;
+
 export const DsButtonSize = { sm: 'sm', md: 'md', lg: 'lg' } as const;
 export type DsButtonSize = (typeof DsButtonSize)[keyof typeof DsButtonSize];
 
@@ -111,6 +113,10 @@ export function DsButton({
   const sidePadding = variant === 'text' ? 12 : padding;
   const leftPadding = Icon && size === 'md' ? 16 : sidePadding;
   const contentColor = enabled ? look.content : alpha(scheme.onSurface, 0.38);
+  // A text button draws no box: it takes a finger-sized height, and gives the extra back to
+  // the layout, so it stands where its drawn size puts it.
+  const box = variant === 'text' ? Math.max(height, minTouchTarget) : height;
+  const overhang = (box - height) / 2;
 
   return (
     <ButtonBase
@@ -125,13 +131,14 @@ export function DsButton({
         width: expand ? '100%' : 'auto',
         minWidth: 0,
         maxWidth: '100%',
-        height,
-        minHeight: height,
-        maxHeight: height,
+        height: box,
+        minHeight: box,
+        maxHeight: box,
+        my: overhang === 0 ? undefined : `${-overhang}px`,
         pl: `${leftPadding}px`,
         pr: `${sidePadding}px`,
         py: 0,
-        borderRadius: `${height / 2}px`,
+        borderRadius: `${box / 2}px`,
         backgroundColor: enabled ? look.background : look.disabledBackground,
         color: contentColor,
         boxShadow:

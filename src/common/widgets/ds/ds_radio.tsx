@@ -3,10 +3,20 @@ import { useScheme } from '@/theme/use_scheme';
 
 const standardEasing = 'cubic-bezier(0.2, 0, 0, 1)';
 
-/** The selection dot; only a picture: the row around it handles the tap. */
-export function DsRadio({ selected }: { readonly selected: boolean }) {
+/**
+ * The selection dot; only a picture: the row around it handles the tap. `selectedColor` is for a
+ * ground where primary does not show.
+ */
+export function DsRadio({
+  selected,
+  selectedColor,
+}: {
+  readonly selected: boolean;
+  readonly selectedColor?: string;
+}) {
   const scheme = useScheme();
-  const color = selected ? scheme.primary : scheme.onSurfaceVariant;
+  const on = selectedColor ?? scheme.primary;
+  const color = selected ? on : scheme.onSurfaceVariant;
   return (
     <Box
       aria-hidden
@@ -27,7 +37,7 @@ export function DsRadio({ selected }: { readonly selected: boolean }) {
           width: 10,
           height: 10,
           borderRadius: '50%',
-          backgroundColor: scheme.primary,
+          backgroundColor: on,
           transform: selected ? 'scale(1)' : 'scale(0)',
           transition: `transform 150ms ${standardEasing}`,
         }}

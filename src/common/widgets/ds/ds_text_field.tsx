@@ -116,7 +116,12 @@ export function DsTextField({
         onClick={onTrailingTap}
         disabled={!enabled}
         edge="end"
-        sx={{ color: 'inherit', mr: 0 }}
+        // Drawn at 38, touched at 44.
+        sx={{
+          color: 'inherit',
+          mr: 0,
+          '&::before': { content: '""', position: 'absolute', inset: '-3px' },
+        }}
       >
         <TrailingIcon sx={{ fontSize: 22 }} />
       </IconButton>
