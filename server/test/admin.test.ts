@@ -281,7 +281,7 @@ describe('business settings', () => {
       false,
     );
     const cart = await standIn.call('GET', '/api/cart?currencyId=2', as('manager'));
-    expect(cart.status).toBe(400);
+    expect(cart.json()).toMatchObject({ currencyName: 'USD' });
   });
 });
 

@@ -346,7 +346,7 @@ describe('pictures decode whole as what their first bytes claim', () => {
   });
 });
 
-describe('an unknown currency is refused, never priced in the base currency', () => {
+describe('a removed currency: price reads name the base one, orders are refused', () => {
   const lineId = async () => {
     const reply = await standIn.call(
       'POST',
@@ -378,25 +378,25 @@ describe('an unknown currency is refused, never priced in the base currency', ()
     reason?: string,
   ];
   const cases: readonly Case[] = [
-    ['reading the cart', () => ['GET', '/api/cart?currencyId=99', {}], 400],
+    ['reading the cart', () => ['GET', '/api/cart?currencyId=99', {}], 200],
     [
       'adding to the cart',
       () => ['POST', '/api/cart/items?currencyId=99', { body: { productId: 2, amount: 1 } }],
-      400,
+      200,
     ],
     [
       'changing a cart amount',
       async () => ['PATCH', `/api/cart/items/${await lineId()}?amount=2&currencyId=99`, {}],
-      400,
+      200,
     ],
     [
       'removing a cart line',
       async () => ['DELETE', `/api/cart/items/${await lineId()}?currencyId=99`, {}],
-      400,
+      200,
     ],
-    ['listing products', () => ['GET', '/api/products?currencyId=99', {}], 400],
-    ['listing a category', () => ['GET', '/api/products/1?currencyId=99', {}], 400],
-    ['a product detail', () => ['GET', '/api/products/detail/1?currencyId=99', {}], 400],
+    ['listing products', () => ['GET', '/api/products?currencyId=99', {}], 200],
+    ['listing a category', () => ['GET', '/api/products/1?currencyId=99', {}], 200],
+    ['a product detail', () => ['GET', '/api/products/detail/1?currencyId=99', {}], 200],
     [
       'placing an order',
       async () => {
@@ -438,6 +438,13 @@ describe('an unknown currency is refused, never priced in the base currency', ()
     const before = fingerprint();
     const reply = await standIn.call(method, path, { token: tokens.manager, ...options });
     expect(reply.status).toBe(status);
+    if (status === 200) {
+      // Priced in the base currency, and saying so.
+      const priced = [reply.json<unknown>()].flat() as { currencyName?: string }[];
+      expect(priced.length).toBeGreaterThan(0);
+      for (const item of priced) expect(item.currencyName).toBe('USD');
+      return;
+    }
     expect(typeof reply.json<{ error?: unknown }>().error).toBe('string');
     if (reason) expect(reply.json()).toMatchObject({ reason });
     expect(fingerprint()).toBe(before);
