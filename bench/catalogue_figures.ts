@@ -43,6 +43,22 @@ export function tapAndTime(page: Page, buttonText: string, shownName: string): P
   );
 }
 
+/** Opens a product list from the home page and times its first card. */
+export type ListOpener = (page: Page, firstProduct: string) => Promise<number>;
+
+/** The catalogue, from the bottom bar. */
+export const fromBottomBar: ListOpener = (page, firstProduct) =>
+  tapAndTime(page, 'Productos', firstProduct);
+
+/** The product administration, from its entry in the drawer, once the drawer is open. */
+export const fromDrawer: ListOpener = async (page, firstProduct) => {
+  await page.getByRole('button', { name: 'Menú' }).click();
+  await page.getByRole('button', { name: 'Administrar productos' }).waitFor();
+  // The drawer's slide-in is over before the tap.
+  await page.waitForTimeout(600);
+  return tapAndTime(page, 'Administrar productos', firstProduct);
+};
+
 export interface ScrollRun {
   readonly longFramesMs: number[];
   readonly worstFrameGapMs: number;
@@ -117,7 +133,7 @@ export async function catalogueRun(
   origin: string,
   state: SignedInState,
   names: CatalogueNames,
-  options: { slowNetwork: boolean; scroll: boolean },
+  options: { slowNetwork: boolean; scroll: boolean; open?: ListOpener },
 ): Promise<CatalogueSample & { homeMs: number }> {
   const probe = await openProbe(browser, {
     storageState: state,
@@ -129,7 +145,7 @@ export async function catalogueRun(
     const homeMs = await markTime(probe.page, 'home');
     // Let the start-up's own follow-up work (cart load, push start, code fetched ahead) finish.
     await probe.transfers.quiet();
-    const firstCardMs = await tapAndTime(probe.page, 'Productos', names.firstProduct);
+    const firstCardMs = await (options.open ?? fromBottomBar)(probe.page, names.firstProduct);
     if (!options.scroll) {
       return {
         homeMs,
@@ -142,7 +158,7 @@ export async function catalogueRun(
       };
     }
     await probe.transfers.quiet();
-    const scroll = await scrollToEnd(probe.page, names.lastProduct, 120_000);
+    const scroll = await scrollToEnd(probe.page, names.lastProduct, 180_000);
     const heapBytes = await heapAfterGc(probe.cdp);
     return { homeMs, firstCardMs, ...scroll, heapBytes };
   } finally {

@@ -10,11 +10,16 @@ import {
   activityScrollPxPerS,
   type ActivitySample,
 } from './activity_figures.ts';
-import { BenchApi, generalAdmin, type NamedRecord, type StockedRecord } from './api.ts';
+import { admin, BenchApi, generalAdmin, type NamedRecord, type StockedRecord } from './api.ts';
 import { buildApp, buildFloor, repoRoot } from './build.ts';
 import { bytesByOwner } from './bundle_map.ts';
 import { cartQueueRun, quickAdds } from './cart_figures.ts';
-import { catalogueRun, scrollSpeedPxPerS, type CatalogueNames } from './catalogue_figures.ts';
+import {
+  catalogueRun,
+  fromDrawer,
+  scrollSpeedPxPerS,
+  type CatalogueNames,
+} from './catalogue_figures.ts';
 import { startFloorServer } from './floor_server.ts';
 import { orderListFigures } from './order_list_figures.ts';
 import { receiptFigures } from './receipt_figures.ts';
@@ -73,6 +78,26 @@ async function catalogueNames(
     lastProduct: products.at(-1)!.name,
     products,
   };
+}
+
+/** The product administration lists every product, hidden ones included. */
+async function adminCatalogueFigures(origin: string, products: number) {
+  const api = await BenchApi.signIn(origin, admin);
+  const categories = await api.get<NamedRecord[]>('/categories');
+  const listed = await api.get<NamedRecord[]>('/products?currencyId=1&moderating=true');
+  const names = {
+    firstCategory: categories[0]!.name,
+    firstProduct: listed[0]!.name,
+    lastProduct: listed.at(-1)!.name,
+  };
+  const state = await signedInState(browser, origin, admin);
+  return repeat(reps, `product administration ${products}`, () =>
+    catalogueRun(browser, origin, state, names, {
+      slowNetwork: true,
+      scroll: true,
+      open: fromDrawer,
+    }),
+  );
 }
 
 async function catalogueFigures(origin: string, products: number) {
@@ -169,11 +194,13 @@ try {
   let server = await startStandIn(appDir, smallCatalogue);
   let signIn: StartupSample[];
   let smallCatalogueRuns: Awaited<ReturnType<typeof catalogueFigures>>;
+  let smallAdminRuns: Awaited<ReturnType<typeof adminCatalogueFigures>>;
   try {
     signIn = await repeat(reps, 'sign-in', () =>
       coldStart(browser, `${server.origin}/entrar`, signInForm),
     );
     smallCatalogueRuns = await catalogueFigures(server.origin, smallCatalogue);
+    smallAdminRuns = await adminCatalogueFigures(server.origin, smallCatalogue);
   } finally {
     await server.stop();
   }
@@ -181,9 +208,11 @@ try {
   console.log(`Stand-in with ${largeCatalogue} products`);
   server = await startStandIn(appDir, largeCatalogue);
   let large: Awaited<ReturnType<typeof catalogueFigures>>;
+  let largeAdmin: Awaited<ReturnType<typeof adminCatalogueFigures>>;
   let cart: Awaited<ReturnType<typeof cartQueueRun>>[];
   try {
     large = await catalogueFigures(server.origin, largeCatalogue);
+    largeAdmin = await adminCatalogueFigures(server.origin, largeCatalogue);
     const { api, names, state } = large;
     cart = await repeat(reps, 'cart queue', () => cartQueueRun(browser, api, state, names));
   } finally {
@@ -255,6 +284,24 @@ try {
       ratioTarget: 2,
     },
     {
+      figure: `Product administration, first card ms (${smallCatalogue} → ${largeCatalogue})`,
+      base: card(smallAdminRuns),
+      measured: card(largeAdmin),
+      ratioTarget: 1.3,
+    },
+    {
+      figure: 'Product administration, longest frame scrolling, ms',
+      base: worstFrame(smallAdminRuns),
+      measured: worstFrame(largeAdmin),
+      limit: 100,
+    },
+    {
+      figure: 'Product administration, frames over 100 ms per scroll',
+      base: framesOver100(smallAdminRuns),
+      measured: framesOver100(largeAdmin),
+      limit: 0,
+    },
+    {
       figure: `Cart, ${quickAdds} quick adds: reply time ms`,
       base: null,
       measured: m(cart.flatMap((run) => run.replyMs)),
@@ -321,6 +368,7 @@ try {
             },
             [largeCatalogue]: { slowNetwork: large.slow, cpuOnly: large.cpuOnly },
           },
+          productAdministration: { [smallCatalogue]: smallAdminRuns, [largeCatalogue]: largeAdmin },
           cart,
           orderList: orderList.samples,
           receipt: receipt.samples,

@@ -1,9 +1,4 @@
 import BrokenImageOutlinedIcon from '@mui/icons-material/BrokenImageOutlined';
-import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
-import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
-import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
-import VisibilityOffOutlinedIcon from '@mui/icons-material/VisibilityOffOutlined';
-import VisibilityOutlinedIcon from '@mui/icons-material/VisibilityOutlined';
 import Tooltip from '@mui/material/Tooltip';
 import { styled } from '@mui/material/styles';
 import { memo } from 'react';
@@ -12,12 +7,14 @@ import {
   adminProductCardSheet,
 } from '@/admin/pages/product/admin_product_card_sheet';
 import type { Product } from '@/common/models/product';
+import {
+  AdminCardIcon,
+  type AdminCardIconName,
+} from '@/admin/pages/product/admin_product_card_icon';
 import { OpensImageViewer } from '@/common/pages/image_viewer/opens_image_viewer';
 import { RippleButton } from '@/common/widgets/catalog/ripple_button';
-import type { DsIcon } from '@/common/widgets/ds/ds_icon';
 import { NetworkImage } from '@/common/widgets/network_image';
 import { tr } from '@/l10n/tr';
-import { useScheme } from '@/theme/use_scheme';
 
 export interface AdminProductCardProps {
   readonly product: Product;
@@ -48,13 +45,14 @@ export function stockText(stock: number | null): string {
 const actionWrapStyle = { display: 'inline-flex' } as const;
 
 function Action({
-  icon: Icon,
-  color,
+  icon,
+  tone,
   label,
   onTap,
 }: {
-  readonly icon: DsIcon;
-  readonly color: string;
+  readonly icon: AdminCardIconName;
+  /** The class that colours the icon. */
+  readonly tone: string;
   readonly label: string;
   readonly onTap: () => void;
 }) {
@@ -63,7 +61,7 @@ function Action({
     <Tooltip title={label}>
       <span style={actionWrapStyle}>
         <RippleButton label={label} onClick={onTap} round className={classes.action}>
-          <Icon sx={{ fontSize: 22, color }} />
+          <AdminCardIcon name={icon} className={`${classes.actionIcon} ${tone}`} />
         </RippleButton>
       </span>
     </Tooltip>
@@ -79,7 +77,6 @@ export const AdminProductCard = memo(function AdminProductCard({
   onDelete,
   onStock,
 }: AdminProductCardProps) {
-  const scheme = useScheme();
   const visible = product.isVisible;
   const outOfStock = product.stock === null || product.stock <= 0;
   const picture = (
@@ -108,7 +105,7 @@ export const AdminProductCard = memo(function AdminProductCard({
           <div className={classes.facts}>
             <span className={classes.price}>{priceText}</span>
             <span className={outOfStock ? `${classes.stock} ${classes.outOfStock}` : classes.stock}>
-              <Inventory2OutlinedIcon sx={{ fontSize: 15 }} />
+              <AdminCardIcon name="inventory" className={classes.stockIcon} />
               {stockText(product.stock)}
             </span>
           </div>
@@ -116,20 +113,20 @@ export const AdminProductCard = memo(function AdminProductCard({
       </div>
       <div className={classes.actions}>
         <Action
-          icon={EditOutlinedIcon}
-          color={scheme.primary}
+          icon="edit"
+          tone={classes.primaryTone}
           label={tr('Editar', 'Edit')}
           onTap={() => onEdit(product)}
         />
         <Action
-          icon={visible ? VisibilityOffOutlinedIcon : VisibilityOutlinedIcon}
-          color={scheme.onSurfaceVariant}
+          icon={visible ? 'hide' : 'show'}
+          tone={classes.mutedTone}
           label={visible ? tr('Ocultar', 'Hide') : tr('Mostrar', 'Show')}
           onTap={() => onToggleVisibility(product)}
         />
         <Action
-          icon={DeleteOutlinedIcon}
-          color={scheme.error}
+          icon="delete"
+          tone={classes.errorTone}
           label={tr('Eliminar', 'Delete')}
           onTap={() => onDelete(product)}
         />
@@ -138,7 +135,7 @@ export const AdminProductCard = memo(function AdminProductCard({
           onClick={() => onStock(product)}
           className={classes.stockButton}
         >
-          <Inventory2OutlinedIcon sx={{ fontSize: 18 }} />
+          <AdminCardIcon name="inventory" className={classes.stockButtonIcon} />
           Stock
         </RippleButton>
       </div>

@@ -20,6 +20,12 @@ export const adminProductCardClasses = {
   actions: 'admin-product-card-actions',
   action: 'admin-product-card-action',
   stockButton: 'admin-product-card-stock-button',
+  actionIcon: 'admin-product-card-action-icon',
+  stockIcon: 'admin-product-card-stock-icon',
+  stockButtonIcon: 'admin-product-card-stock-button-icon',
+  primaryTone: 'admin-product-card-primary-tone',
+  mutedTone: 'admin-product-card-muted-tone',
+  errorTone: 'admin-product-card-error-tone',
 } as const;
 
 const clamp = (lines: number) => ({
@@ -46,6 +52,16 @@ const buttonReset = {
   appearance: 'none',
   color: 'inherit',
   '&::-moz-focus-inner': { borderStyle: 'none' },
+} as const;
+
+// What SvgIcon gives its svg, for the icons drawn as plain SVG.
+const plainIcon = {
+  userSelect: 'none',
+  width: '1em',
+  height: '1em',
+  display: 'inline-block',
+  flexShrink: 0,
+  fill: 'currentColor',
 } as const;
 
 const selector = (part: keyof typeof adminProductCardClasses) =>
@@ -163,6 +179,12 @@ function sheetFor(theme: Theme): SerializedStyles {
       '@media (hover: hover)': { '&:hover': { backgroundColor: alpha(scheme.onSurface, 0.08) } },
       '&:focus-visible': { backgroundColor: alpha(scheme.onSurface, 0.12) },
     },
+    [selector('actionIcon')]: { ...plainIcon, fontSize: '22px' },
+    [selector('stockIcon')]: { ...plainIcon, fontSize: '15px' },
+    [selector('stockButtonIcon')]: { ...plainIcon, fontSize: '18px' },
+    [selector('primaryTone')]: { color: scheme.primary },
+    [selector('mutedTone')]: { color: scheme.onSurfaceVariant },
+    [selector('errorTone')]: { color: scheme.error },
     [selector('stockButton')]: {
       ...buttonReset,
       ...text.labelLarge,

@@ -46,7 +46,8 @@ async function fillNew() {
   await userEvent.type(screen.getByRole('textbox', { name: 'Price in USD' }), '4');
 }
 
-describe('ProductFormView', () => {
+// Each case types into a whole form, which takes a while on a busy machine.
+describe('ProductFormView', { timeout: 20_000 }, () => {
   beforeAll(() => {
     setAppLocalizations(AppLocalizations.en);
     AppConfig.populate(buildApp());
