@@ -1,5 +1,4 @@
 import BrokenImageOutlinedIcon from '@mui/icons-material/BrokenImageOutlined';
-import Tooltip from '@mui/material/Tooltip';
 import { styled } from '@mui/material/styles';
 import { memo } from 'react';
 import {
@@ -42,8 +41,6 @@ export function stockText(stock: number | null): string {
     : tr(`${stock} en stock`, `${stock} in stock`);
 }
 
-const actionWrapStyle = { display: 'inline-flex' } as const;
-
 function Action({
   icon,
   tone,
@@ -56,15 +53,14 @@ function Action({
   readonly label: string;
   readonly onTap: () => void;
 }) {
+  // The tooltip is drawn by the style sheet (hover, keyboard focus, a long press): a tooltip
+  // component per button costs more than the rest of the card while a long list scrolls.
   return (
-    // The span takes the tooltip's listeners, which the plain button does not pass on.
-    <Tooltip title={label}>
-      <span style={actionWrapStyle}>
-        <RippleButton label={label} onClick={onTap} round className={classes.action}>
-          <AdminCardIcon name={icon} className={`${classes.actionIcon} ${tone}`} />
-        </RippleButton>
-      </span>
-    </Tooltip>
+    <span className={classes.tooltip} data-tooltip={label}>
+      <RippleButton label={label} onClick={onTap} round className={classes.action}>
+        <AdminCardIcon name={icon} className={`${classes.actionIcon} ${tone}`} />
+      </RippleButton>
+    </span>
   );
 }
 
