@@ -67,6 +67,57 @@ if (process.argv.includes('--receipt-only')) {
   process.exit(0);
 }
 
+type AdminRuns = Awaited<ReturnType<typeof adminCatalogueFigures>>;
+
+function adminProductRows(small: AdminRuns, large: AdminRuns): Row[] {
+  const over100 = (runs: AdminRuns) =>
+    median(runs.map((run) => run.longFramesMs.filter((ms) => ms > 100).length));
+  return [
+    {
+      figure: `Product administration, first card ms (${smallCatalogue} → ${largeCatalogue})`,
+      base: median(small.map((run) => run.firstCardMs)),
+      measured: median(large.map((run) => run.firstCardMs)),
+      ratioTarget: 1.3,
+    },
+    {
+      figure: 'Product administration, longest frame scrolling, ms',
+      base: median(small.map((run) => Math.max(0, ...run.longFramesMs))),
+      measured: median(large.map((run) => Math.max(0, ...run.longFramesMs))),
+      limit: 100,
+    },
+    {
+      figure: 'Product administration, frames over 100 ms per scroll',
+      base: over100(small),
+      measured: over100(large),
+      limit: 0,
+    },
+  ];
+}
+
+async function adminProductsAlone(): Promise<Row[]> {
+  const runs: AdminRuns[] = [];
+  for (const products of [smallCatalogue, largeCatalogue]) {
+    const server = await startStandIn(appDir, products);
+    try {
+      runs.push(await adminCatalogueFigures(server.origin, products));
+    } finally {
+      await server.stop();
+    }
+  }
+  return adminProductRows(runs[0]!, runs[1]!);
+}
+
+// `npm run bench -- --admin-products-only`: the product administration's rows alone, printed.
+if (process.argv.includes('--admin-products-only')) {
+  try {
+    printTable(await adminProductsAlone(), [`medians of ${reps} runs`]);
+  } finally {
+    await browser.close();
+    await floor.close();
+  }
+  process.exit(0);
+}
+
 async function catalogueNames(
   api: BenchApi,
 ): Promise<CatalogueNames & { products: StockedRecord[] }> {
@@ -283,24 +334,7 @@ try {
       measured: heap(large.slow) / 2 ** 20,
       ratioTarget: 2,
     },
-    {
-      figure: `Product administration, first card ms (${smallCatalogue} → ${largeCatalogue})`,
-      base: card(smallAdminRuns),
-      measured: card(largeAdmin),
-      ratioTarget: 1.3,
-    },
-    {
-      figure: 'Product administration, longest frame scrolling, ms',
-      base: worstFrame(smallAdminRuns),
-      measured: worstFrame(largeAdmin),
-      limit: 100,
-    },
-    {
-      figure: 'Product administration, frames over 100 ms per scroll',
-      base: framesOver100(smallAdminRuns),
-      measured: framesOver100(largeAdmin),
-      limit: 0,
-    },
+    ...adminProductRows(smallAdminRuns, largeAdmin),
     {
       figure: `Cart, ${quickAdds} quick adds: reply time ms`,
       base: null,
