@@ -18,6 +18,8 @@ const firstScreenModules = [
   /@capacitor\/network\/dist\/esm\/web\./,
   /\/src\/render_app\./,
 ];
+// The faces the sign-in screen draws in, so its first frame needs no fallback font and reflow.
+const firstScreenFonts = /\/inter-latin-(400|500|700)-normal-[^/]*\.woff2$/;
 const startupAssets = [
   'assets/config_files/android_config.json',
   'assets/config_files/cuba_dpa.json',
@@ -59,7 +61,13 @@ function preloadFirstScreen(): Plugin {
           attrs: { ...attrs, crossorigin: '' },
           injectTo: 'head',
         });
+        const fonts = Object.values(bundle)
+          .filter((asset) => asset.type === 'asset' && firstScreenFonts.test(`/${asset.fileName}`))
+          .map((asset) =>
+            link({ rel: 'preload', as: 'font', type: 'font/woff2', href: base + asset.fileName }),
+          );
         return [
+          ...fonts,
           ...startupAssets
             .filter((path) => publicDir !== '' && existsSync(join(publicDir, path)))
             .map((path) => link({ rel: 'preload', as: 'fetch', href: base + path })),
