@@ -32,3 +32,10 @@ test('the sign-in screen draws in its own fonts, asked for with the page', async
   await page.waitForTimeout(3500);
   expect(warnings.filter((text) => /preload/i.test(text))).toEqual([]);
 });
+
+test('an address the app does not know offers the way home', async ({ page, controls: _ }) => {
+  await page.goto('/ningunaParte');
+  await expect(page.getByRole('heading', { name: 'Página no encontrada' })).toBeVisible();
+  const home = page.getByRole('button', { name: 'Ir al inicio' });
+  expect((await home.boundingBox())!.height).toBeGreaterThanOrEqual(40);
+});
