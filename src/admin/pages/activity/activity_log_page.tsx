@@ -35,6 +35,7 @@ import { hasConnection } from '@/connwatch/network_watcher';
 import { appLocalizations } from '@/l10n/app_localizations';
 import { tr } from '@/l10n/tr';
 import { useScheme, useTextTheme } from '@/theme/use_scheme';
+import { genericFailureText } from '@/common/services/outcome_text';
 
 export interface ActivityLogViewProps {
   readonly activityService: ActivityService;
@@ -145,7 +146,7 @@ function LoadMoreFooter({
         }}
       >
         <Box sx={{ ...text.bodyMedium, color: scheme.error, textAlign: 'center' }}>
-          {tr('No se pudo completar la operación', 'The operation could not be completed')}
+          {genericFailureText()}
         </Box>
         <DsButton
           label={tr('Reintentar', 'Retry')}
@@ -214,12 +215,7 @@ export function ActivityLogView({ activityService }: ActivityLogViewProps) {
     if (state.loading && !state.loadedOnce) return <CentredProgress />;
     let content: ReactElement;
     if (state.failed) {
-      content = (
-        <PageMessage
-          icon={CloudOffIcon}
-          text={tr('No se pudo completar la operación', 'The operation could not be completed')}
-        />
-      );
+      content = <PageMessage icon={CloudOffIcon} text={genericFailureText()} />;
     } else if (state.entries.length === 0) {
       content = (
         <PageMessage

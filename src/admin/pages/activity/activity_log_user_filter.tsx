@@ -11,6 +11,7 @@ import { firstWord, roleLabel } from '@/admin/pages/activity/activity_log_state'
 import type { ActivityUser } from '@/common/models/activity_log';
 import { tr } from '@/l10n/tr';
 import { useScheme, useTextTheme } from '@/theme/use_scheme';
+import { genericFailureText } from '@/common/services/outcome_text';
 
 export interface ActivityUserFilterProps {
   readonly users: readonly ActivityUser[];
@@ -139,10 +140,7 @@ export function ActivityUserFilter({
           >
             <RefreshIcon sx={{ fontSize: 20, color: scheme.error }} />
             <ItemText
-              title={tr(
-                'No se pudo completar la operación',
-                'The operation could not be completed',
-              )}
+              title={genericFailureText()}
               subtitle={tr('Reintentar', 'Retry')}
               titleColor={scheme.error}
             />

@@ -209,10 +209,7 @@ export function AdminProductView({ categoryId, productService }: AdminProductVie
           <PullToRefresh onRefresh={refresh}>
             <TitledMessage
               icon={CloudOffIcon}
-              title={tr(
-                'No se pudo completar la operación',
-                'The operation could not be completed',
-              )}
+              title={genericFailureText()}
               text={tr(
                 'Verifique su conexión e inténtelo de nuevo.',
                 'Check your connection and try again.',

@@ -29,6 +29,7 @@ import { tr } from '@/l10n/tr';
 import { useScheme, useTextTheme } from '@/theme/use_scheme';
 import { formatCommission, formatMoney } from '@/utils/format_money';
 import { useCubit } from '@/utils/use_cubit';
+import { genericFailureText } from '@/common/services/outcome_text';
 
 function itemCountText(count: number): string {
   const one = new Intl.PluralRules(appLocalizations().localeName).select(count) === 'one';
@@ -49,7 +50,7 @@ function outcomeText(outcome: CartOutcome): string | null {
         'The selected quantity is not available right now. Another purchase under way may be holding it',
       );
     case CartOutcome.failed:
-      return tr('No se pudo completar la operación', 'The operation could not be completed');
+      return genericFailureText();
   }
 }
 
