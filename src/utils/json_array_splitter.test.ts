@@ -61,6 +61,16 @@ describe('JsonArraySplitter', () => {
     for (const pieces of cuttings(text)) expect(elementsOf(pieces)).toBe('refused');
   });
 
+  it('keeps the text after the array when told that some may follow', () => {
+    for (const pieces of cuttings('[{"a":"]"},2] ,"n":[3]}')) {
+      const splitter = new JsonArraySplitter({ trailing: true });
+      const runs = pieces.map((piece) => splitter.push(piece)).filter((run) => run !== null);
+      splitter.end();
+      expect(decodeJson(`[${runs.join(',')}]`)).toEqual([{ a: ']' }, 2]);
+      expect(splitter.rest).toBe(' ,"n":[3]}');
+    }
+  });
+
   it('hands over each element once it is complete', () => {
     const splitter = new JsonArraySplitter();
     expect(splitter.push('[{"id":1},{"id"')).toBe('{"id":1}');

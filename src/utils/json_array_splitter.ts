@@ -30,6 +30,16 @@ export class JsonArraySplitter {
   private _inString = false;
   /** Elements finished so far; a comma with none before it is an empty element. */
   private _elements = 0;
+  /** The text after the closing bracket, kept when the array is a member of a larger text. */
+  private _rest = '';
+
+  /** `trailing`: text may follow the array (see `rest`); otherwise only blanks may. */
+  constructor(private readonly _options: { readonly trailing?: boolean } = {}) {}
+
+  /** What came after the array's closing bracket so far. */
+  get rest(): string {
+    return this._rest;
+  }
 
   /**
    * Takes the next piece of the text; gives the elements it completed as they are written
@@ -39,7 +49,7 @@ export class JsonArraySplitter {
     this._pending += piece;
     if (this._state === 'before') this._open();
     if (this._state === 'after') {
-      this._checkBlank(this._pending);
+      this._after(this._pending);
       this._pending = '';
       return null;
     }
@@ -51,8 +61,9 @@ export class JsonArraySplitter {
     if (this._state === 'inside') throw new NotAnArrayError('The array is not closed');
   }
 
-  private _checkBlank(text: string): void {
-    if (!blank.test(text)) throw new NotAnArrayError('Text outside the array');
+  private _after(text: string): void {
+    if (this._options.trailing === true) this._rest += text;
+    else if (!blank.test(text)) throw new NotAnArrayError('Text outside the array');
   }
 
   private _open(): void {
@@ -91,7 +102,7 @@ export class JsonArraySplitter {
         cut = at;
         if (code === closeBracket) {
           this._state = 'after';
-          this._checkBlank(text.slice(at + 1));
+          this._after(text.slice(at + 1));
           break;
         }
       }

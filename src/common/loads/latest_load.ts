@@ -60,14 +60,14 @@ export interface LatestLoadOptions {
 }
 
 /** `start` behind the connection gate, for pull to refresh and retry. */
-function useGatedStart<F>(
-  start: (fetch: F) => Promise<void>,
+function useGatedStart<A extends readonly unknown[]>(
+  start: (...args: A) => Promise<void>,
   isMounted: () => boolean,
-): (fetch: F) => Promise<void> {
+): (...args: A) => Promise<void> {
   return useCallback(
-    async (fetch: F) => {
+    async (...args: A) => {
       if (!(await hasConnection({ isStillShown: isMounted })) || !isMounted()) return;
-      await start(fetch);
+      await start(...args);
     },
     [start, isMounted],
   );
@@ -112,7 +112,7 @@ export function useLatestLoad<T>(initial: ListLoad<T> = loading, options: Latest
 
 /**
  * `useLatestLoad` for a list read in batches: the part that has arrived shows at most once per
- * frame. A newer load aborts the older one's stream; one whose view is gone stops at its next
+ * frame, unless the start keeps what is shown. A newer load aborts the older one's stream; one whose view is gone stops at its next
  * batch (a view that only seemed gone, as React's development checks do, keeps its load).
  */
 export function useLatestStreamedLoad<T>() {
@@ -120,11 +120,16 @@ export function useLatestStreamedLoad<T>() {
   const { nextTurn, isMounted } = useLoadTurns();
 
   const start = useCallback(
-    async (open: (signal: AbortSignal) => AsyncIterable<readonly T[]>): Promise<void> => {
+    async (
+      open: (signal: AbortSignal) => AsyncIterable<readonly T[]>,
+      options: LatestLoadOptions = {},
+    ): Promise<void> => {
       const turn = nextTurn();
-      setLoad(loading);
+      // A reload keeps what is shown until its list is whole, so nothing shrinks under the finger.
+      const keepShown = options.keepShown === true;
+      if (!keepShown) setLoad(loading);
       const arriving = frameThrottle((items: readonly T[]) => {
-        if (turn.isCurrent()) setLoad({ status: 'arriving', items });
+        if (!keepShown && turn.isCurrent()) setLoad({ status: 'arriving', items });
       });
       let items: readonly T[] = [];
       let next: StreamedListLoad<T>;

@@ -6,6 +6,7 @@ import {
   withQuery,
   type HttpClient,
   type HttpReply,
+  type HttpStreamReply,
 } from '@/common/services/http_client';
 import { toJsonText } from '@/utils/json_value';
 
@@ -80,6 +81,19 @@ export class OrderService {
 
   findAllAsAdmin(state: OrderState | null): Promise<HttpReply | null> {
     return this._send('GET', withQuery(`${this.baseUrl}/admin`, [['state', state]]));
+  }
+
+  /** `findAllAsAdmin` with the body read as it arrives. */
+  streamAllAsAdmin(
+    state: OrderState | null,
+    signal?: AbortSignal,
+  ): Promise<HttpStreamReply | null> {
+    return this._http.openStream({
+      method: 'GET',
+      url: withQuery(`${this.baseUrl}/admin`, [['state', state]]),
+      headers: this._http.sessionHeaders(),
+      ...(signal && { signal }),
+    });
   }
 
   changeState(id: number, target: OrderState, reason: string | null): Promise<HttpReply | null> {

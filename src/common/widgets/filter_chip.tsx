@@ -6,7 +6,8 @@ import { useScheme, useTextTheme } from '@/theme/use_scheme';
 
 export interface FilterChipProps {
   readonly label: string;
-  readonly count: number;
+  /** Null while not known yet: the chip shows no count. */
+  readonly count: number | null;
   readonly selected: boolean;
   readonly onTap: () => void;
 }
@@ -40,9 +41,11 @@ export function FilterChip({ label, count, selected, onTap }: FilterChipProps) {
         <Box component="span" sx={{ ...text.labelLarge, fontWeight: 600, whiteSpace: 'nowrap' }}>
           {label}
         </Box>
-        <Box component="span" sx={{ ...text.labelLarge, opacity: 0.7 }}>
-          {`(${count})`}
-        </Box>
+        {count === null ? null : (
+          <Box component="span" sx={{ ...text.labelLarge, opacity: 0.7 }}>
+            {`(${count})`}
+          </Box>
+        )}
       </Box>
     </ButtonBase>
   );

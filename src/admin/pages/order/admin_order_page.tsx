@@ -10,22 +10,19 @@ import {
   type AdminOrderCardActions,
 } from '@/admin/pages/order/admin_order_card';
 import {
-  applyReply,
-  bodyOf,
   countOf,
   filterStates,
   isOwnOrder,
-  loadAdminOrders,
-  openingView,
   OrderMoves,
-  type AdminOrdersReply,
-  type AdminOrdersView,
+  streamAdminOrders,
+  type AdminOrderCounts,
 } from '@/admin/pages/order/admin_order_state';
 import { showCancelReasonDialog } from '@/admin/pages/order/cancel_reason_dialog';
 import type { AdminOrder } from '@/common/models/admin_order';
 import type { OrderState } from '@/common/models/order_state';
 import { Permission, RolePermissions } from '@/common/models/permission';
 import { useIsMounted } from '@/common/hooks/use_is_mounted';
+import { useLatestStreamedLoad, type StreamedListLoad } from '@/common/loads/latest_load';
 import type { OrderService } from '@/common/services/order_service';
 import { orderStateLabel } from '@/common/services/refusal_message';
 import { CentredProgress } from '@/common/widgets/centred_progress';
@@ -48,61 +45,54 @@ export function AdminOrderView({ orderService }: AdminOrderViewProps): ReactElem
   const navigation = useNavigation();
   const user = useCubit(useAuthCubit()).user;
   const isShown = useIsMounted();
-  const [view, setView] = useState<AdminOrdersView>(openingView);
+  const { load, start, startWhenOnline } = useLatestStreamedLoad<AdminOrder>();
+  // From the last list read whole; the cards show before them.
+  const [counts, setCounts] = useState<AdminOrderCounts | null>(null);
+  const [ownIds, setOwnIds] = useState<ReadonlySet<number>>(noOwnIds);
   const [filter, setFilter] = useState<OrderState | null>(null);
   const [expandedId, setExpandedId] = useState<number | null>(null);
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
-  // Read when a reply arrives: it is applied only while its filter is still the chosen one.
+  // A new load replaces the one before it, so a reply shows only while its filter is chosen.
   const filterRef = useRef<OrderState | null>(null);
-  const generation = useRef(0);
   const userId = user?.id ?? null;
   // What a move reads when it starts, which may be renders after the card was drawn.
-  const latest = useRef({ ownIds: view.ownIds, userId });
+  const latest = useRef({ ownIds, userId });
   useLayoutEffect(() => {
-    latest.current = { ownIds: view.ownIds, userId };
+    latest.current = { ownIds, userId };
   });
 
-  const fetch = useCallback(
-    async (noted: OrderState | null): Promise<void> => {
-      const mine = ++generation.current;
-      let reply: AdminOrdersReply | null;
-      try {
-        reply = await loadAdminOrders(orderService, noted);
-      } catch {
-        reply = null;
-      }
-      if (!isShown()) return;
-      const applied = filterRef.current === noted ? reply : null;
-      // Only the load started last decides whether the body shows the failure.
-      const latestLoad = mine === generation.current;
-      setView((current) => {
-        const next = applied === null ? current : applyReply(current, applied);
-        return latestLoad ? { ...next, failed: reply === null } : next;
-      });
-    },
-    [orderService, isShown],
+  const opener = useCallback(
+    (state: OrderState | null) => (signal: AbortSignal) =>
+      streamAdminOrders(orderService, state, signal, {
+        ownIds: (ids) => {
+          if (!signal.aborted) setOwnIds(ids);
+        },
+        counts: (read) => {
+          if (!signal.aborted) setCounts(read);
+        },
+      }),
+    [orderService],
   );
 
-  const reload = useCallback(() => fetch(filterRef.current), [fetch]);
+  const reload = useCallback(() => start(opener(filterRef.current), keptShown), [start, opener]);
 
   useEffect(() => {
-    void fetch(null);
-  }, [fetch]);
+    void start(opener(null));
+  }, [start, opener]);
 
   const choose = useCallback(
     (state: OrderState | null) => {
       filterRef.current = state;
       setFilter(state);
-      setView((current) => ({ ...current, shown: null }));
-      void fetch(state);
+      void start(opener(state));
     },
-    [fetch],
+    [start, opener],
   );
 
-  const refresh = useCallback(async () => {
-    if (!(await hasConnection({ isStillShown: isShown })) || !isShown()) return;
-    await reload();
-  }, [isShown, reload]);
+  const refresh = useCallback(
+    () => startWhenOnline(opener(filterRef.current), keptShown),
+    [startWhenOnline, opener],
+  );
 
   // Made on the first move, outside render: it reads the latest ids when a move starts.
   const moves = useRef<OrderMoves | null>(null);
@@ -139,7 +129,10 @@ export function AdminOrderView({ orderService }: AdminOrderViewProps): ReactElem
     [move, mayEdit, navigation, isShown, reload],
   );
 
-  const body = bodyOf(view);
+  const isOwn = useCallback(
+    (order: AdminOrder) => isOwnOrder(order, ownIds, userId),
+    [ownIds, userId],
+  );
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <FilterChipRow>
@@ -147,7 +140,7 @@ export function AdminOrderView({ orderService }: AdminOrderViewProps): ReactElem
           <FilterChip
             key={state ?? 'all'}
             label={state === null ? tr('Todos', 'All') : orderStateLabel(appLocalizations(), state)}
-            count={countOf(view.applied, state)}
+            count={countOf(counts, state)}
             selected={state === filter}
             onTap={() => choose(state)}
           />
@@ -156,10 +149,10 @@ export function AdminOrderView({ orderService }: AdminOrderViewProps): ReactElem
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <PullToRefresh onRefresh={refresh} onScrollElement={setScrollElement}>
           <OrdersBody
-            body={body}
+            load={load}
             scrollElement={scrollElement}
             expandedId={expandedId}
-            isOwn={(order) => isOwnOrder(order, view.ownIds, userId)}
+            isOwn={isOwn}
             actions={actions}
           />
         </PullToRefresh>
@@ -170,6 +163,10 @@ export function AdminOrderView({ orderService }: AdminOrderViewProps): ReactElem
 
 const estimatedClosedCard = 72;
 
+const noOwnIds: ReadonlySet<number> = new Set();
+
+const keptShown = { keepShown: true } as const;
+
 const orderKey = (order: AdminOrder) => order.order.id;
 
 const renderPlaceholder = (_order: AdminOrder, height: number) => (
@@ -177,19 +174,19 @@ const renderPlaceholder = (_order: AdminOrder, height: number) => (
 );
 
 function OrdersBody({
-  body,
+  load,
   scrollElement,
   expandedId,
   isOwn,
   actions,
 }: {
-  readonly body: ReturnType<typeof bodyOf>;
+  readonly load: StreamedListLoad<AdminOrder>;
   readonly scrollElement: HTMLDivElement | null;
   readonly expandedId: number | null;
   readonly isOwn: (order: AdminOrder) => boolean;
   readonly actions: AdminOrderCardActions;
 }) {
-  switch (body.status) {
+  switch (load.status) {
     case 'failed':
       return (
         <PageMessage
@@ -199,17 +196,19 @@ function OrdersBody({
       );
     case 'loading':
       return <CentredProgress />;
-    case 'empty':
-      return (
-        <PageMessage
-          icon={InboxIcon}
-          text={tr('No hay pedidos en este estado.', 'There are no orders in this state.')}
-        />
-      );
+    case 'arriving':
     case 'ready':
+      if (load.items.length === 0) {
+        return (
+          <PageMessage
+            icon={InboxIcon}
+            text={tr('No hay pedidos en este estado.', 'There are no orders in this state.')}
+          />
+        );
+      }
       return (
         <VirtualList
-          items={body.orders}
+          items={load.items}
           getKey={orderKey}
           estimateSize={estimatedClosedCard}
           scrollElement={scrollElement}

@@ -1,22 +1,21 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
-  applyReply,
-  bodyOf,
   countOf,
   isOwnOrder,
-  loadAdminOrders,
-  openingView,
   OrderMoves,
   readAdminOrderList,
+  readAdminOrderStream,
   readOwnOrderIds,
+  streamAdminOrders,
+  type AdminOrderSource,
   type OrderMoveDeps,
 } from '@/admin/pages/order/admin_order_state';
+import { ListLoadError } from '@/common/loads/list_reply';
 import { AdminOrderList } from '@/common/models/admin_order';
 import { OrderState } from '@/common/models/order_state';
-import type { HttpReply } from '@/common/services/http_client';
-import type { OrderService } from '@/common/services/order_service';
+import type { HttpReply, HttpStreamReply } from '@/common/services/http_client';
 import { buildAdminOrder, buildAdminOrderJson } from '../../../../test/builders/admin_builders';
-import { buildOrder } from '../../../../test/builders/order_builders';
+import { buildOrder, buildOrderJson } from '../../../../test/builders/order_builders';
 
 const ok = (body: string, status = 200): HttpReply => ({ status, body });
 
@@ -52,6 +51,7 @@ describe('readAdminOrderList', () => {
     expect(countOf(list, OrderState.canceled)).toBe(2);
     expect(countOf(list, OrderState.completed)).toBe(0);
     expect(countOf(list, null)).toBe(6);
+    expect(countOf(null, OrderState.waiting)).toBeNull();
     expect(list.orders).toHaveLength(1);
   });
 });
@@ -82,41 +82,127 @@ describe('readOwnOrderIds', () => {
   });
 });
 
-describe('loadAdminOrders', () => {
-  it('asks for both and gives the list with the ids', async () => {
-    const service = {
-      findAllAsClient: vi.fn(() => Promise.resolve(ok('[{"id": 50}]'))),
-      findAllAsAdmin: vi.fn(() => Promise.resolve(ok(JSON.stringify({ total: 2 })))),
-    } as unknown as OrderService;
-    const reply = await loadAdminOrders(service, OrderState.accepted);
-    expect(service.findAllAsAdmin).toHaveBeenCalledWith(OrderState.accepted);
-    expect(reply.list.total).toBe(2);
-    expect([...reply.ownIds!]).toEqual([50]);
+/** A reply whose body comes in the given pieces, then ends or breaks off. */
+function streamOf(pieces: readonly string[], status = 200, breaks = false): HttpStreamReply {
+  return {
+    status,
+    texts: (async function* () {
+      for (const piece of pieces) yield await Promise.resolve(piece);
+      if (breaks) throw new TypeError('network error');
+    })(),
+  };
+}
+
+/** The batches read, then the counts (as [state, count] pairs and the total); or "failed". */
+async function readAll(reply: HttpStreamReply | null) {
+  const batches: string[][] = [];
+  const reader = readAdminOrderStream(reply);
+  try {
+    for (;;) {
+      const next = await reader.next();
+      if (next.done) {
+        return { batches, counts: [...next.value.countByState], total: next.value.total };
+      }
+      batches.push(next.value.map((order) => order.order.number));
+    }
+  } catch (error) {
+    expect(error).toBeInstanceOf(ListLoadError);
+    return 'failed';
+  }
+}
+
+const orderJson = (number: string) =>
+  JSON.stringify(buildAdminOrderJson({ order: buildOrderJson({ number }) }));
+
+describe('readAdminOrderStream', () => {
+  const whole = `{"orders":[${orderJson('1')},${orderJson('2')}],"countByState":{"2":2,"7":1},"total":3}`;
+
+  it('gives the orders as they complete, and the counts at the end', async () => {
+    const cut = whole.indexOf(orderJson('2')) + 10;
+    expect(
+      await readAll(streamOf([' \n', whole.slice(0, 5), whole.slice(5, cut), whole.slice(cut)])),
+    ).toEqual({
+      batches: [['1'], ['2']],
+      counts: [[OrderState.waiting, 2]],
+      total: 3,
+    });
+  });
+
+  it.each([
+    ['counts before the orders', `{"total":1,"orders":[${orderJson('1')}]}`, [['1']], 1],
+    ['no orders member', '{"total":4}', [], 4],
+    ['a blank body', ' ', [], 0],
+  ])('reads a body with %s whole', async (_what, body, batches, total) => {
+    expect(await readAll(streamOf([body]))).toEqual({ batches, counts: [], total });
+  });
+
+  it.each([
+    ['no response', null],
+    ['a 500', streamOf(['{}'], 500)],
+    ['an array', streamOf([`[${orderJson('1')}]`])],
+    ['text after the object', streamOf([`{"orders":[]} x`])],
+    ['an order that is not an object', streamOf(['{"orders":[3]}'])],
+    ['an unclosed list', streamOf([`{"orders":[${orderJson('1')}`])],
+    ['a break after the first orders', streamOf([`{"orders":[${orderJson('1')},`], 200, true)],
+  ])('fails on %s', async (_what, reply) => {
+    expect(await readAll(reply)).toBe('failed');
+  });
+
+  it('reads a 204 as the empty list', async () => {
+    expect(await readAll(streamOf([], 204))).toEqual({ batches: [], counts: [], total: 0 });
+  });
+});
+
+function sourceOf(ownIds: HttpReply, list: HttpStreamReply): AdminOrderSource {
+  return {
+    findAllAsClient: vi.fn(() => Promise.resolve(ownIds)),
+    streamAllAsAdmin: vi.fn(() => Promise.resolve(list)),
+  };
+}
+
+async function streamWith(source: AdminOrderSource, idsUsable = true) {
+  const sink = { ownIds: vi.fn(), counts: vi.fn() };
+  const numbers: string[] = [];
+  const signal = new AbortController().signal;
+  for await (const batch of streamAdminOrders(source, OrderState.accepted, signal, sink)) {
+    // No card before the ids that decide its moves.
+    if (idsUsable) expect(sink.ownIds).toHaveBeenCalled();
+    numbers.push(...batch.map((order) => order.order.number));
+  }
+  return { sink, numbers };
+}
+
+describe('streamAdminOrders', () => {
+  it('asks for both, hands the ids over before the orders and the counts after them', async () => {
+    const source = sourceOf(
+      ok('[{"id": 50}]'),
+      streamOf([`{"orders":[${orderJson('7')}],"total":2}`]),
+    );
+    const { sink, numbers } = await streamWith(source);
+    expect(source.streamAllAsAdmin).toHaveBeenCalledWith(
+      OrderState.accepted,
+      expect.any(AbortSignal),
+    );
+    expect(numbers).toEqual(['7']);
+    expect(sink.ownIds).toHaveBeenCalledWith(new Set([50]));
+    expect(sink.counts).toHaveBeenCalledWith(expect.objectContaining({ total: 2 }));
+  });
+
+  it('keeps the earlier ids when the read says nothing usable', async () => {
+    const source = sourceOf(ok('[]', 403), streamOf([`{"orders":[${orderJson('7')}]}`]));
+    const { sink, numbers } = await streamWith(source, false);
+    expect(numbers).toEqual(['7']);
+    expect(sink.ownIds).not.toHaveBeenCalled();
+    expect(sink.counts).toHaveBeenCalledOnce();
   });
 
   it('fails when the own ids are unreadable, even with a good list', async () => {
-    const service = {
-      findAllAsClient: () => Promise.resolve(ok('not json')),
-      findAllAsAdmin: () => Promise.resolve(ok('{}')),
-    } as unknown as OrderService;
-    await expect(loadAdminOrders(service, null)).rejects.toThrow();
+    const source = sourceOf(ok('not json'), streamOf(['{}']));
+    await expect(streamWith(source)).rejects.toThrow();
   });
 });
 
 describe('the page view', () => {
-  it('keeps the earlier own ids when a reply brings none, and shows the states in order', () => {
-    const first = applyReply(openingView, {
-      list: new AdminOrderList({ orders: [buildAdminOrder()], countByState: new Map(), total: 1 }),
-      ownIds: new Set([50]),
-    });
-    const second = applyReply(first, { list: AdminOrderList.empty, ownIds: null });
-    expect([...second.ownIds]).toEqual([50]);
-    expect(bodyOf(openingView)).toEqual({ status: 'loading' });
-    expect(bodyOf(first).status).toBe('ready');
-    expect(bodyOf(second)).toEqual({ status: 'empty' });
-    expect(bodyOf({ ...first, failed: true })).toEqual({ status: 'failed' });
-  });
-
   it.each([
     ['its id is among the own ids', new Set([50]), null, true],
     ['it names the user as its manager', new Set<number>(), 7, true],

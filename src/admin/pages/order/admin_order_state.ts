@@ -1,30 +1,110 @@
-import type { AdminOrder } from '@/common/models/admin_order';
-import { AdminOrderList } from '@/common/models/admin_order';
+import { AdminOrder, AdminOrderList } from '@/common/models/admin_order';
 import { OrderState } from '@/common/models/order_state';
 import { ListLoadError } from '@/common/loads/list_reply';
-import type { HttpReply } from '@/common/services/http_client';
+import type { HttpReply, HttpStreamReply } from '@/common/services/http_client';
 import type { OrderService } from '@/common/services/order_service';
 import { failureText, noResponseText } from '@/common/services/outcome_text';
 import { orderStateLabel } from '@/common/services/refusal_message';
 import { appLocalizations } from '@/l10n/app_localizations';
 import { tr } from '@/l10n/tr';
+import { JsonArraySplitter } from '@/utils/json_array_splitter';
 import { decodeJson, isJsonInteger, isJsonObject, memberOf } from '@/utils/json_value';
 
 /** The order list's reply: 200 with an object (a blank body is the empty list) or 204. */
 export function readAdminOrderList(reply: HttpReply | null): AdminOrderList {
+  return hasListBody(reply) ? adminOrderListOf(reply.body) : AdminOrderList.empty;
+}
+
+/** The status rules of the order list's reply; true when the body holds the list. */
+function hasListBody<R extends { readonly status: number }>(reply: R | null): reply is R {
   if (reply === null) throw new ListLoadError('Unreachable server');
-  if (reply.status === 204) return AdminOrderList.empty;
+  if (reply.status === 204) return false;
   if (reply.status !== 200) throw new ListLoadError(`HTTP ${reply.status}`);
-  const body = reply.body.trim();
-  if (body === '') return AdminOrderList.empty;
-  let json: unknown;
+  return true;
+}
+
+function decodeListText(text: string): unknown {
   try {
-    json = decodeJson(body);
+    return decodeJson(text);
   } catch {
     throw new ListLoadError('Not JSON');
   }
+}
+
+function adminOrderListOf(text: string): AdminOrderList {
+  const body = text.trim();
+  if (body === '') return AdminOrderList.empty;
+  const json = decodeListText(body);
   if (!isJsonObject(json)) throw new ListLoadError('Not an object');
   return AdminOrderList.fromJson(json);
+}
+
+/** The chips' counts: every state, whatever the filter. */
+export interface AdminOrderCounts {
+  readonly countByState: ReadonlyMap<OrderState, number>;
+  readonly total: number;
+}
+
+/** The most text decoded in one go, so that a long piece that came whole still shows early. */
+const runLength = 64 * 1024;
+/** A body that starts with its orders is read as it arrives; any other is read whole. */
+const ordersFirst = /^\s*\{\s*"orders"\s*:\s*\[/;
+const ordersOpening = '{"orders":[';
+
+function ordersOfRun(run: string): AdminOrder[] {
+  const json = decodeListText(`[${run}]`);
+  if (!Array.isArray(json)) throw new ListLoadError('Not a list');
+  return json.map((element: unknown) => {
+    if (!isJsonObject(element)) throw new ListLoadError('An order is not an object');
+    return AdminOrder.fromJson(element);
+  });
+}
+
+/**
+ * `readAdminOrderList` for a reply read as it arrives: the orders in batches as they complete,
+ * then the counts once the reply is whole. A body that turns out wrong or breaks off fails the
+ * whole load, even after batches.
+ */
+export async function* readAdminOrderStream(
+  reply: HttpStreamReply | null,
+): AsyncGenerator<readonly AdminOrder[], AdminOrderCounts> {
+  if (!hasListBody(reply)) return AdminOrderList.empty;
+  const splitter = new JsonArraySplitter({ trailing: true });
+  let mode: 'opening' | 'streaming' | 'whole' = 'opening';
+  let held = '';
+  try {
+    for await (const piece of reply.texts) {
+      let text = piece;
+      if (mode !== 'streaming') {
+        held += piece;
+        if (mode === 'whole') continue;
+        const opening = ordersFirst.exec(held);
+        if (opening === null) {
+          if (!ordersOpening.startsWith(held.replace(/\s/g, ''))) mode = 'whole';
+          continue;
+        }
+        mode = 'streaming';
+        text = held.slice(opening[0].length - 1);
+        held = '';
+      }
+      for (let start = 0; start < text.length; start += runLength) {
+        const run = splitter.push(text.slice(start, start + runLength));
+        if (run !== null) yield ordersOfRun(run);
+      }
+    }
+    if (mode === 'streaming') {
+      splitter.end();
+      // The members after the orders, read with an empty list in their place.
+      return adminOrderListOf(`${ordersOpening}]${splitter.rest}`);
+    }
+    const list = adminOrderListOf(held);
+    if (list.orders.length > 0) yield list.orders;
+    return list;
+  } catch (error) {
+    throw error instanceof ListLoadError
+      ? error
+      : new ListLoadError('Broken list', { cause: error });
+  }
 }
 
 /**
@@ -50,61 +130,34 @@ export function readOwnOrderIds(reply: HttpReply | null): ReadonlySet<number> | 
   return ids;
 }
 
-export interface AdminOrdersReply {
-  readonly list: AdminOrderList;
-  readonly ownIds: ReadonlySet<number> | null;
+/** The two reads of a load. */
+export type AdminOrderSource = Pick<OrderService, 'streamAllAsAdmin' | 'findAllAsClient'>;
+
+/** Where a load hands what comes beside its orders. */
+export interface AdminOrderSink {
+  /** The own-order ids, before any order; not called when the read said nothing usable. */
+  readonly ownIds: (ids: ReadonlySet<number>) => void;
+  /** Once the list is whole. */
+  readonly counts: (counts: AdminOrderCounts) => void;
 }
 
-/** One load: the list for the filter, with the own-order ids asked for beside it. */
-export async function loadAdminOrders(
-  orders: OrderService,
+/**
+ * One load: the list for the filter as it arrives, with the own-order ids asked for beside it.
+ * Unreadable ids fail the load; no order is given before the ids, since they decide its moves.
+ */
+export async function* streamAdminOrders(
+  orders: AdminOrderSource,
   filter: OrderState | null,
-): Promise<AdminOrdersReply> {
+  signal: AbortSignal,
+  sink: AdminOrderSink,
+): AsyncGenerator<readonly AdminOrder[]> {
   const ownIds = orders.findAllAsClient().then(readOwnOrderIds);
   // Read below, or not at all when the list fails first.
   ownIds.catch(() => undefined);
-  const list = readAdminOrderList(await orders.findAllAsAdmin(filter));
-  return { list, ownIds: await ownIds };
-}
-
-/** What the page shows of its loads. */
-export interface AdminOrdersView {
-  /** The last reply applied; the chips read their counts from it. */
-  readonly applied: AdminOrderList;
-  /** Its orders; null while the first reply of a newly chosen filter is awaited. */
-  readonly shown: readonly AdminOrder[] | null;
-  readonly ownIds: ReadonlySet<number>;
-  /** The latest load started failed; it stays while a later one is still running. */
-  readonly failed: boolean;
-}
-
-export const openingView: AdminOrdersView = {
-  applied: AdminOrderList.empty,
-  shown: null,
-  ownIds: new Set(),
-  failed: false,
-};
-
-export function applyReply(view: AdminOrdersView, reply: AdminOrdersReply): AdminOrdersView {
-  return {
-    ...view,
-    applied: reply.list,
-    shown: reply.list.orders,
-    ownIds: reply.ownIds ?? view.ownIds,
-  };
-}
-
-export type AdminOrdersBody =
-  | { readonly status: 'failed' }
-  | { readonly status: 'loading' }
-  | { readonly status: 'empty' }
-  | { readonly status: 'ready'; readonly orders: readonly AdminOrder[] };
-
-export function bodyOf(view: AdminOrdersView): AdminOrdersBody {
-  if (view.failed) return { status: 'failed' };
-  if (view.shown === null) return { status: 'loading' };
-  if (view.shown.length === 0) return { status: 'empty' };
-  return { status: 'ready', orders: view.shown };
+  const reply = await orders.streamAllAsAdmin(filter, signal);
+  const ids = await ownIds;
+  if (ids !== null) sink.ownIds(ids);
+  sink.counts(yield* readAdminOrderStream(reply));
 }
 
 /** The state chips in the order they stand, after "All". */
@@ -115,8 +168,10 @@ export const filterStates: readonly OrderState[] = [
   OrderState.canceled,
 ];
 
-export function countOf(list: AdminOrderList, state: OrderState | null): number {
-  return state === null ? list.total : (list.countByState.get(state) ?? 0);
+/** Null while no list has been read whole yet. */
+export function countOf(counts: AdminOrderCounts | null, state: OrderState | null): number | null {
+  if (counts === null) return null;
+  return state === null ? counts.total : (counts.countByState.get(state) ?? 0);
 }
 
 /** Own when the id came back among the account's orders, or the order names it as its manager. */
