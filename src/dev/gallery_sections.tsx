@@ -519,10 +519,9 @@ function Accounts() {
     () => void showAccountDetailDialog(2, UserRole.manager, detailService),
     [],
   );
-  const onStatusChange = useCallback(
-    (_: unknown, status: string) => showDsSnackBar(`→ ${status}`),
-    [],
-  );
+  const onStatusChange = useCallback((_: unknown, status: string) => {
+    showDsSnackBar(`→ ${status}`);
+  }, []);
   const onPay = useCallback(() => showDsSnackBar(tr('Pagar', 'Pay')), []);
   const onDelete = useCallback(
     () =>

@@ -5,6 +5,7 @@ import LocalShippingIcon from '@mui/icons-material/LocalShipping';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import InputBase from '@mui/material/InputBase';
 import Switch from '@mui/material/Switch';
@@ -14,7 +15,7 @@ import { DeliveryMethod } from '@/common/models/delivery_method';
 import type { Order, OrderLine } from '@/common/models/order';
 import { OrderState } from '@/common/models/order_state';
 import { OrderDashedButton } from '@/common/pages/order/order_dashed_button';
-import { OrderLineRow } from '@/common/pages/order/order_line_row';
+import { OrderLineRow, type OrderLineControl } from '@/common/pages/order/order_line_row';
 import { productCountText } from '@/common/widgets/catalog/category_card';
 import { DsButton } from '@/common/widgets/ds/ds_button';
 import { IconCircle } from '@/common/widgets/icon_circle';
@@ -36,12 +37,23 @@ export interface OrderCardActions {
   readonly onCancel: (order: Order) => void;
 }
 
+/** A control of a card whose change is under way, so it shows where the user tapped. */
+export type OrderControl =
+  | { readonly kind: 'line'; readonly lineId: number; readonly control: OrderLineControl }
+  | { readonly kind: 'add' | 'delivery' | 'notes' | 'cancel' };
+
 export interface OrderCardProps {
   readonly order: Order;
   readonly expanded: boolean;
   /** An edit is under way on the page: every edit control is disabled. */
   readonly busy: boolean;
+  /** The control of this card whose change is under way, if any. */
+  readonly working: OrderControl | null;
   readonly actions: OrderCardActions;
+}
+
+function workingLine(working: OrderControl | null, line: OrderLine): OrderLineControl | null {
+  return working?.kind === 'line' && working.lineId === line.id ? working.control : null;
 }
 
 /** Only a waiting or an accepted order can still be changed. */
@@ -60,6 +72,7 @@ export const OrderCard = memo(function OrderCard({
   order,
   expanded,
   busy,
+  working,
   actions,
 }: OrderCardProps) {
   const scheme = useScheme();
@@ -135,29 +148,37 @@ export const OrderCard = memo(function OrderCard({
                 enabled={!busy}
                 onChangeAmount={(amount) => actions.onChangeAmount(order, line, amount)}
                 onRemove={() => actions.onRemoveLine(order, line)}
+                working={workingLine(working, line)}
               />
             ))}
             {editable ? (
               <OrderDashedButton
                 label={tr('Agregar producto', 'Add a product')}
                 onPressed={busy ? undefined : () => actions.onAddProduct(order)}
+                working={working?.kind === 'add'}
               />
             ) : null}
             <DeliveryRow
               order={order}
               currencyName={currencyName}
               enabled={editable && !busy}
+              working={working?.kind === 'delivery'}
               onToggle={() => actions.onToggleDelivery(order)}
             />
             <NotesBlock
               order={order}
               editable={editable}
               enabled={!busy}
+              saving={working?.kind === 'notes'}
               onSave={(notes) => actions.onChangeNotes(order, notes)}
             />
             <Totals order={order} currencyName={currencyName} />
             {editable ? (
-              <CancelOrderButton busy={busy} onCancel={() => actions.onCancel(order)} />
+              <CancelOrderButton
+                busy={busy}
+                working={working?.kind === 'cancel'}
+                onCancel={() => actions.onCancel(order)}
+              />
             ) : null}
           </Box>
         </>
@@ -168,9 +189,11 @@ export const OrderCard = memo(function OrderCard({
 
 function CancelOrderButton({
   busy,
+  working,
   onCancel,
 }: {
   readonly busy: boolean;
+  readonly working: boolean;
   readonly onCancel: () => void;
 }) {
   const scheme = useScheme();
@@ -180,6 +203,7 @@ function CancelOrderButton({
     <ButtonBase
       onClick={onCancel}
       disabled={busy}
+      aria-busy={working || undefined}
       sx={{
         width: '100%',
         minHeight: 46,
@@ -190,7 +214,11 @@ function CancelOrderButton({
         '&:hover': { backgroundColor: alpha(scheme.error, 0.08) },
       }}
     >
-      <CancelIcon sx={{ fontSize: 20 }} />
+      {working ? (
+        <CircularProgress size={20} thickness={4} sx={{ color: scheme.error }} />
+      ) : (
+        <CancelIcon sx={{ fontSize: 20 }} />
+      )}
       <Box component="span" sx={{ ...text.labelLarge, fontWeight: 600 }}>
         {tr('Cancelar pedido', 'Cancel the order')}
       </Box>
@@ -202,11 +230,13 @@ function DeliveryRow({
   order,
   currencyName,
   enabled,
+  working,
   onToggle,
 }: {
   readonly order: Order;
   readonly currencyName: string;
   readonly enabled: boolean;
+  readonly working: boolean;
   readonly onToggle: () => void;
 }) {
   const scheme = useScheme();
@@ -224,7 +254,21 @@ function DeliveryRow({
         backgroundColor: scheme.surfaceContainerHigh,
       }}
     >
-      <LocalShippingIcon sx={{ fontSize: 22, color: scheme.onSurfaceVariant }} />
+      {working ? (
+        <Box
+          sx={{
+            width: 22,
+            height: 22,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <CircularProgress size={20} thickness={4} sx={{ color: scheme.primary }} />
+        </Box>
+      ) : (
+        <LocalShippingIcon sx={{ fontSize: 22, color: scheme.onSurfaceVariant }} />
+      )}
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ ...text.bodyMedium, fontWeight: 600, color: scheme.onSurface }}>{title}</Box>
         <Box sx={{ ...text.bodySmall, color: scheme.onSurfaceVariant }}>
@@ -237,7 +281,7 @@ function DeliveryRow({
         checked={courier}
         disabled={!enabled}
         onChange={onToggle}
-        slotProps={{ input: { 'aria-label': title } }}
+        slotProps={{ input: { 'aria-label': title, 'aria-busy': working || undefined } }}
       />
     </Box>
   );
@@ -247,11 +291,13 @@ function NotesBlock({
   order,
   editable,
   enabled,
+  saving,
   onSave,
 }: {
   readonly order: Order;
   readonly editable: boolean;
   readonly enabled: boolean;
+  readonly saving: boolean;
   readonly onSave: (notes: string) => void;
 }) {
   const scheme = useScheme();
@@ -296,7 +342,7 @@ function NotesBlock({
                 variant="text"
                 size="md"
                 expand={false}
-                loading={false}
+                loading={saving}
               />
             </Box>
           ) : null}

@@ -3,6 +3,7 @@ import DeleteIcon from '@mui/icons-material/Delete';
 import RemoveIcon from '@mui/icons-material/Remove';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
 import { memo } from 'react';
 import type { OrderLine } from '@/common/models/order';
 import { OrderItemSummary } from '@/common/pages/order/order_item_summary';
@@ -21,23 +22,31 @@ export interface OrderLineRowProps {
   readonly enabled: boolean;
   readonly onChangeAmount: (amount: number) => void;
   readonly onRemove: () => void;
+  /** The control of this row whose change is under way, drawn with a progress in its place. */
+  readonly working?: OrderLineControl | null;
 }
+
+export type OrderLineControl = 'decrease' | 'increase' | 'remove';
 
 function RoundButton({
   icon: Icon,
   color,
   label,
   onTap,
+  working,
 }: {
   readonly icon: DsIcon;
   readonly color: string;
   readonly label: string;
   readonly onTap?: () => void;
+  /** Its change is under way: a progress of the icon's size stands in its place. */
+  readonly working: boolean;
 }) {
   const enabled = onTap !== undefined;
   return (
     <ButtonBase
       aria-label={label}
+      aria-busy={working || undefined}
       onClick={onTap}
       disabled={!enabled}
       centerRipple
@@ -46,12 +55,16 @@ function RoundButton({
         width: 30,
         height: 30,
         borderRadius: '50%',
-        opacity: enabled ? 1 : 0.38,
+        opacity: enabled || working ? 1 : 0.38,
         // A finger-sized target around the small circle.
         '&::before': { content: '""', position: 'absolute', inset: '-8px' },
       }}
     >
-      <Icon sx={{ fontSize: 17, color }} />
+      {working ? (
+        <CircularProgress size={17} thickness={5} sx={{ color }} />
+      ) : (
+        <Icon sx={{ fontSize: 17, color }} />
+      )}
     </ButtonBase>
   );
 }
@@ -64,6 +77,7 @@ export const OrderLineRow = memo(function OrderLineRow({
   enabled,
   onChangeAmount,
   onRemove,
+  working = null,
 }: OrderLineRowProps) {
   const scheme = useScheme();
   const text = useTextTheme();
@@ -93,6 +107,7 @@ export const OrderLineRow = memo(function OrderLineRow({
               color={scheme.error}
               label={tr('Eliminar', 'Delete')}
               onTap={enabled ? onRemove : undefined}
+              working={working === 'remove'}
             />
           ) : (
             <RoundButton
@@ -100,6 +115,7 @@ export const OrderLineRow = memo(function OrderLineRow({
               color={scheme.primary}
               label={tr('Disminuir', 'Decrease')}
               onTap={enabled ? () => onChangeAmount(line.amount - 1) : undefined}
+              working={working === 'decrease'}
             />
           )}
           <Box
@@ -118,6 +134,7 @@ export const OrderLineRow = memo(function OrderLineRow({
             color={scheme.primary}
             label={tr('Aumentar', 'Increase')}
             onTap={enabled ? () => onChangeAmount(line.amount + 1) : undefined}
+            working={working === 'increase'}
           />
         </Box>
       ) : (

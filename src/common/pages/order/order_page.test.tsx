@@ -80,6 +80,27 @@ describe('my orders', () => {
     await waitFor(() => expect(toggle).toBeEnabled());
   });
 
+  it('draws the progress in the tapped control, and a success takes an earlier refusal away', async () => {
+    let answer: (value: HttpReply) => void = () => undefined;
+    const orders = fakeOrders(() => Promise.resolve(reply(409, '{"reason":"ORDER_CHANGED"}')));
+    const toggle = await openFirstOrder(orders);
+    await userEvent.click(toggle);
+    const refusal = await screen.findByText(
+      'The order changed while you were editing it. Open it again.',
+    );
+    expect(toggle).not.toHaveAttribute('aria-busy');
+
+    orders.changeDelivery.mockImplementationOnce(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    await userEvent.click(toggle);
+    expect(toggle).toHaveAttribute('aria-busy', 'true');
+    expect(screen.getByRole('button', { name: 'Add a product' })).not.toHaveAttribute('aria-busy');
+    act(() => answer(reply(200, '{}')));
+    await waitFor(() => expect(refusal).not.toBeInTheDocument());
+    await waitFor(() => expect(toggle).not.toHaveAttribute('aria-busy'));
+  });
+
   it.each([
     ['no response', null],
     ['a 401', reply(401)],

@@ -2,7 +2,7 @@ import CloudOffIcon from '@mui/icons-material/CloudOff';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import Box from '@mui/material/Box';
 import { defaultRangeExtractor, type Range } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { useCurrencyCubit } from '@/app_holders';
 import { useGuardedAction } from '@/common/hooks/use_guarded_action';
@@ -13,18 +13,40 @@ import { Order, type OrderLine } from '@/common/models/order';
 import { showAddOrderLineDialog } from '@/common/pages/order/add_order_line_dialog';
 import { confirmOrderCancel } from '@/common/pages/order/confirm_order_cancel';
 import { showDeliveryAddressDialog } from '@/common/pages/order/delivery_address_dialog';
-import { OrderCard, type OrderCardActions } from '@/common/pages/order/order_card';
+import {
+  OrderCard,
+  type OrderCardActions,
+  type OrderControl,
+} from '@/common/pages/order/order_card';
 import type { HttpReply } from '@/common/services/http_client';
 import type { OrderService } from '@/common/services/order_service';
 import { failureText } from '@/common/services/outcome_text';
 import type { ProductService } from '@/common/services/product_service';
 import { CentredProgress } from '@/common/widgets/centred_progress';
 import type { DsIcon } from '@/common/widgets/ds/ds_icon';
-import { showDsSnackBar } from '@/common/widgets/ds/ds_snack_bar';
+import { dismissDsSnackBar, showDsSnackBar } from '@/common/widgets/ds/ds_snack_bar';
 import { PullToRefresh } from '@/common/widgets/pull_to_refresh';
 import { VirtualList } from '@/common/widgets/virtual_list';
 import { tr } from '@/l10n/tr';
 import { useScheme, useTextTheme } from '@/theme/use_scheme';
+
+/** The control whose change is under way, on the card of its order. */
+interface WorkingControl {
+  readonly orderId: number;
+  readonly control: OrderControl;
+}
+
+/** A failed change's message, and the order as it stood when it failed. */
+interface ShownFailure {
+  readonly snack: number;
+  readonly orderId: number;
+  readonly revision: string | null;
+}
+
+const lineControl = (
+  line: OrderLine,
+  control: 'decrease' | 'increase' | 'remove',
+): OrderControl => ({ kind: 'line', lineId: line.id, control });
 
 export interface OrderViewProps {
   readonly orderService: OrderService;
@@ -41,6 +63,8 @@ export function OrderView({ orderService, productService }: OrderViewProps): Rea
   });
   const { busy, run } = useGuardedAction();
   const [openId, setOpenId] = useState<number | null>(null);
+  const [working, setWorking] = useState<WorkingControl | null>(null);
+  const failure = useRef<ShownFailure | null>(null);
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
 
   const fetchOrders = useCallback(
@@ -54,36 +78,65 @@ export function OrderView({ orderService, productService }: OrderViewProps): Rea
 
   const onRefresh = useCallback(() => startWhenOnline(fetchOrders), [startWhenOnline, fetchOrders]);
 
+  // A failure's message leaves once it is past: a later change succeeded or its order changed.
+  const dropFailure = useCallback(() => {
+    if (failure.current !== null) dismissDsSnackBar(failure.current.snack);
+    failure.current = null;
+  }, []);
+
+  useEffect(() => {
+    const shown = failure.current;
+    if (shown === null || load.status !== 'ready') return;
+    const now = load.items.find((order) => order.id === shown.orderId);
+    if (now?.revision !== shown.revision) dropFailure();
+  }, [load, dropFailure]);
+
   /** Every edit of the page: one at a time, gated, worded, reloaded on success. */
   const change = useCallback(
-    (send: () => Promise<HttpReply | null>) =>
+    (order: Order, control: OrderControl, send: () => Promise<HttpReply | null>) =>
       run(async (scope) => {
-        const reply = await send();
-        if (!scope.isShown()) return;
-        // Busy lasts until the new list is there.
-        if (reply?.status === 200) await start(fetchOrders);
-        else showDsSnackBar(failureText(reply));
+        setWorking({ orderId: order.id, control });
+        try {
+          const reply = await send();
+          if (!scope.isShown()) return;
+          if (reply?.status === 200) {
+            dropFailure();
+            // Busy lasts until the new list is there.
+            await start(fetchOrders);
+          } else {
+            const snack = showDsSnackBar(failureText(reply));
+            failure.current = { snack, orderId: order.id, revision: order.revision };
+          }
+        } finally {
+          if (scope.isShown()) setWorking(null);
+        }
       }),
-    [run, start, fetchOrders],
+    [run, start, fetchOrders, dropFailure],
   );
 
   const actions = useMemo<OrderCardActions>(
     () => ({
       onToggle: (order: Order) => setOpenId((open) => (open === order.id ? null : order.id)),
       onChangeAmount: (order: Order, line: OrderLine, amount: number) =>
-        void change(() => orderService.changeLineAmount(order.id, line.id, amount)),
+        void change(order, lineControl(line, amount > line.amount ? 'increase' : 'decrease'), () =>
+          orderService.changeLineAmount(order.id, line.id, amount),
+        ),
       onRemoveLine: (order: Order, line: OrderLine) =>
-        void change(() => orderService.removeLine(order.id, line.id)),
+        void change(order, lineControl(line, 'remove'), () =>
+          orderService.removeLine(order.id, line.id),
+        ),
       onAddProduct: (order: Order) =>
         void (async () => {
           const draft = await showAddOrderLineDialog(currencyCubit.state, productService);
           if (draft === undefined || !isMounted()) return;
-          await change(() => orderService.addLine(order.id, draft.productId, draft.amount));
+          await change(order, { kind: 'add' }, () =>
+            orderService.addLine(order.id, draft.productId, draft.amount),
+          );
         })(),
       onToggleDelivery: (order: Order) =>
         void (async () => {
           if (order.deliveryMethod === DeliveryMethod.courier) {
-            await change(() =>
+            await change(order, { kind: 'delivery' }, () =>
               orderService.changeDelivery(
                 order.id,
                 DeliveryMethod.pickup,
@@ -96,7 +149,7 @@ export function OrderView({ orderService, productService }: OrderViewProps): Rea
           }
           const address = await showDeliveryAddressDialog(order);
           if (address === undefined || !isMounted()) return;
-          await change(() =>
+          await change(order, { kind: 'delivery' }, () =>
             orderService.changeDelivery(
               order.id,
               DeliveryMethod.courier,
@@ -107,11 +160,11 @@ export function OrderView({ orderService, productService }: OrderViewProps): Rea
           );
         })(),
       onChangeNotes: (order: Order, notes: string) =>
-        void change(() => orderService.changeNotes(order.id, notes)),
+        void change(order, { kind: 'notes' }, () => orderService.changeNotes(order.id, notes)),
       onCancel: (order: Order) =>
         void (async () => {
           if (!(await confirmOrderCancel()) || !isMounted()) return;
-          await change(() => orderService.cancel(order.id));
+          await change(order, { kind: 'cancel' }, () => orderService.cancel(order.id));
         })(),
     }),
     [change, currencyCubit, isMounted, orderService, productService],
@@ -151,6 +204,7 @@ export function OrderView({ orderService, productService }: OrderViewProps): Rea
               scrollElement={scrollElement}
               openId={openId}
               busy={busy}
+              working={working}
               actions={actions}
             />
           )}
@@ -168,12 +222,14 @@ function OrderList({
   scrollElement,
   openId,
   busy,
+  working,
   actions,
 }: {
   readonly orders: readonly Order[];
   readonly scrollElement: HTMLDivElement | null;
   readonly openId: number | null;
   readonly busy: boolean;
+  readonly working: WorkingControl | null;
   readonly actions: OrderCardActions;
 }) {
   const openIndex = orders.findIndex((order) => order.id === openId);
@@ -198,7 +254,13 @@ function OrderList({
       paddingStart={12}
       paddingEnd={20}
       renderItem={(order) => (
-        <OrderCard order={order} expanded={order.id === openId} busy={busy} actions={actions} />
+        <OrderCard
+          order={order}
+          expanded={order.id === openId}
+          busy={busy}
+          working={working?.orderId === order.id ? working.control : null}
+          actions={actions}
+        />
       )}
     />
   );

@@ -170,28 +170,34 @@ export function DsButton({
         <CircularProgress
           size={18}
           thickness={(2 / 18) * 44}
-          sx={{ color: alpha(scheme.onSurface, 0.38) }}
+          sx={{ position: 'absolute', color: alpha(scheme.onSurface, 0.38) }}
         />
-      ) : (
+      ) : null}
+      {/* Kept, unseen, under the spinner: the button keeps its width while it works. */}
+      <Box
+        component="span"
+        sx={{
+          display: 'inline-flex',
+          alignItems: 'center',
+          gap: '8px',
+          minWidth: 0,
+          visibility: loading ? 'hidden' : undefined,
+        }}
+      >
+        {Icon ? <Icon sx={{ fontSize: 18, color: contentColor, flexShrink: 0 }} /> : null}
         <Box
           component="span"
-          sx={{ display: 'inline-flex', alignItems: 'center', gap: '8px', minWidth: 0 }}
+          sx={{
+            ...(size === 'lg' ? text.titleMedium : text.labelLarge),
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            minWidth: 0,
+          }}
         >
-          {Icon ? <Icon sx={{ fontSize: 18, color: contentColor, flexShrink: 0 }} /> : null}
-          <Box
-            component="span"
-            sx={{
-              ...(size === 'lg' ? text.titleMedium : text.labelLarge),
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              minWidth: 0,
-            }}
-          >
-            {label}
-          </Box>
+          {label}
         </Box>
-      )}
+      </Box>
     </ButtonBase>
   );
 }

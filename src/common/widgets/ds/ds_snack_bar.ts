@@ -5,6 +5,8 @@ export interface DsSnackBarEntry {
   readonly action?: string;
   readonly onAction?: () => void;
   readonly persist: boolean;
+  /** Asked to leave before its time: it closes as if it had timed out. */
+  readonly dismissed: boolean;
 }
 
 export interface DsSnackBarOptions {
@@ -23,15 +25,28 @@ function announce(): void {
   for (const listener of [...listeners]) listener();
 }
 
-/** Shows an outcome message; a message already on screen is removed without waiting. */
-export function showDsSnackBar(message: string, options: DsSnackBarOptions = {}): void {
+/**
+ * Shows an outcome message; a message already on screen is removed without waiting. Gives the
+ * message's id, for `dismissDsSnackBar`.
+ */
+export function showDsSnackBar(message: string, options: DsSnackBarOptions = {}): number {
+  const id = nextId++;
   current = {
-    id: nextId++,
+    id,
     message,
     action: options.action,
     onAction: options.onAction,
     persist: options.persist ?? false,
+    dismissed: false,
   };
+  announce();
+  return id;
+}
+
+/** Closes the message if it is still the one on screen, e.g. once what it reported is past. */
+export function dismissDsSnackBar(id: number): void {
+  if (current?.id !== id || current.dismissed) return;
+  current = { ...current, dismissed: true };
   announce();
 }
 

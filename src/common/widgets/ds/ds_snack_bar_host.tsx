@@ -44,7 +44,7 @@ function DsSnackBarView({ entry }: { readonly entry: DsSnackBarEntry }) {
 
   return (
     <Snackbar
-      open={open}
+      open={open && !entry.dismissed}
       onClose={onClose}
       autoHideDuration={entry.persist ? null : dsSnackBarDurationMs}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
