@@ -1,5 +1,6 @@
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipBody } from './gzip_body.ts';
 
@@ -21,14 +22,21 @@ export function buildApp(outDir: string): void {
   viteBuild(['--outDir', outDir, '--emptyOutDir', '--sourcemap', 'hidden']);
 }
 
-export function buildFloor(): string {
+export function buildFloor(outDir: string): void {
   viteBuild([
     '--config',
     join(repoRoot, 'bench', 'floor', 'vite.config.ts'),
+    '--outDir',
+    outDir,
+    '--emptyOutDir',
     '--sourcemap',
     'hidden',
   ]);
-  return join(repoRoot, 'bench', 'floor', 'dist');
+}
+
+/** A folder of this run's own, so that runs from two work trees never build into one another's. */
+export function runDir(): string {
+  return mkdtempSync(join(tmpdir(), 'dovane-bench-'));
 }
 
 export interface Chunk {

@@ -1,7 +1,8 @@
 import { readFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, sep } from 'node:path';
+import { extname, join, normalize, relative, sep } from 'node:path';
+import { cacheControlOf } from '../server/static_app.ts';
 import { gzipBody, shouldCompress } from './gzip_body.ts';
 
 const contentTypes: Record<string, string> = {
@@ -23,7 +24,10 @@ function fileFor(root: string, urlPath: string): string {
   return join(root, 'index.html');
 }
 
-/** The built floor page on a loopback port, gzip like the app's host, unknown paths to its index. */
+/**
+ * The built floor page on a loopback port, gzip and cache lifetimes like the stand-in's, unknown
+ * paths to its index.
+ */
 export async function startFloorServer(root: string): Promise<FloorServer> {
   const server: Server = createServer((request, response) => {
     const urlPath = new URL(request.url ?? '/', 'http://floor').pathname;
@@ -34,7 +38,7 @@ export async function startFloorServer(root: string): Promise<FloorServer> {
         let body: Buffer = await readFile(path);
         const headers: Record<string, string> = {
           'Content-Type': type,
-          'Cache-Control': 'no-cache',
+          'Cache-Control': cacheControlOf(relative(root, path)),
         };
         if (shouldCompress(type, request.headers['accept-encoding'] ?? null)) {
           body = gzipBody(body);

@@ -82,6 +82,11 @@ export interface ProbeOptions {
   readonly slowNetwork?: boolean;
   /** Watches started before the page's own scripts run. */
   readonly watches?: readonly Watch[];
+  /**
+   * A returning user's browser: this address is first opened at full speed in the same context,
+   * until nothing has been on the way for a second, so its files are in the browser's cache.
+   */
+  readonly warmFrom?: string;
 }
 
 /** A mark noted at the first frame in which an element is shown: by CSS selector or by name. */
@@ -94,13 +99,31 @@ export interface Watch {
 /** The e-mail field of the sign-in form, and of the floor page. */
 export const emailField = 'input[type="email"], input[autocomplete="email"]';
 
-/** A fresh context (empty cache) with one page, slowed down before anything loads. */
+/** Opens an address once in the context and closes it when the network has gone quiet. */
+async function warmCache(context: BrowserContext, url: string): Promise<void> {
+  const page = await context.newPage();
+  try {
+    const cdp = await context.newCDPSession(page);
+    const transfers = new TransferLog(cdp);
+    await cdp.send('Network.enable');
+    await page.goto(url, { waitUntil: 'load' });
+    await transfers.quiet();
+  } finally {
+    await page.close();
+  }
+}
+
+/**
+ * A fresh context (empty cache, or warmed as asked) with one page, slowed down before anything
+ * loads.
+ */
 export async function openProbe(browser: Browser, options: ProbeOptions = {}): Promise<Probe> {
   const context = await browser.newContext({
     viewport: profile.viewport,
     locale: 'es-ES',
     ...(options.storageState ? { storageState: options.storageState } : {}),
   });
+  if (options.warmFrom !== undefined) await warmCache(context, options.warmFrom);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   const transfers = new TransferLog(cdp);

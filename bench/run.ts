@@ -1,8 +1,7 @@
 // `npm run bench`: builds the app and the floor page, starts the stand-in per catalogue size and
 // drives the system Chromium, slowed down like a mid-range phone on a poor link. Run by hand.
 import { execFileSync } from 'node:child_process';
-import { writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import {
   activityEntries,
@@ -11,7 +10,7 @@ import {
   type ActivitySample,
 } from './activity_figures.ts';
 import { admin, BenchApi, generalAdmin, type NamedRecord, type StockedRecord } from './api.ts';
-import { buildApp, buildFloor, repoRoot } from './build.ts';
+import { buildApp, buildFloor, repoRoot, runDir } from './build.ts';
 import { bytesByOwner } from './bundle_map.ts';
 import { cartQueueRun, quickAdds } from './cart_figures.ts';
 import {
@@ -28,17 +27,20 @@ import { chromiumPath, launchBrowser, profile } from './probe.ts';
 import { printTable, type Row } from './report.ts';
 import { signedInState } from './session.ts';
 import { startStandIn } from './standin_process.ts';
-import { coldStart, signInForm, type StartupSample } from './startup_figures.ts';
+import { startUp, signInForm, type StartupSample } from './startup_figures.ts';
 import { median, repeat } from './stats.ts';
 
 const reps = Math.max(1, Number(process.env.BENCH_REPS ?? 5));
 const smallCatalogue = 20;
 const largeCatalogue = 5000;
 
-const appDir = join(tmpdir(), 'dovane-bench', 'app');
-console.log('Building the app and the floor page…');
+const buildDir = runDir();
+const appDir = join(buildDir, 'app');
+const floorDir = join(buildDir, 'floor');
+console.log(`Building the app and the floor page in ${buildDir}…`);
+process.on('exit', () => rmSync(buildDir, { recursive: true, force: true }));
 buildApp(appDir);
-const floorDir = buildFloor();
+buildFloor(floorDir);
 
 const floor = await startFloorServer(floorDir);
 const browser = await launchBrowser();
@@ -238,7 +240,7 @@ if (process.argv.includes('--activity-only')) {
 try {
   console.log(`Floor page (${reps} cold loads)`);
   const floorRuns = await repeat(reps, 'floor', () =>
-    coldStart(browser, `${floor.origin}/`, signInForm),
+    startUp(browser, `${floor.origin}/`, signInForm),
   );
 
   console.log(`Stand-in with ${smallCatalogue} products`);
@@ -248,7 +250,7 @@ try {
   let smallAdminRuns: Awaited<ReturnType<typeof adminCatalogueFigures>>;
   try {
     signIn = await repeat(reps, 'sign-in', () =>
-      coldStart(browser, `${server.origin}/entrar`, signInForm),
+      startUp(browser, `${server.origin}/entrar`, signInForm),
     );
     smallCatalogueRuns = await catalogueFigures(server.origin, smallCatalogue);
     smallAdminRuns = await adminCatalogueFigures(server.origin, smallCatalogue);

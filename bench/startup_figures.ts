@@ -35,8 +35,11 @@ function scriptAndStyleBy(
   }, atMs);
 }
 
-/** One cold load (fresh context, empty cache) of a URL until the element of the watch shows. */
-export async function coldStart(
+/**
+ * One load of a URL in a fresh context until the element of the watch shows: with an empty cache,
+ * or, with `warmFrom`, after the browser has opened that address once.
+ */
+export async function startUp(
   browser: Browser,
   url: string,
   watch: { selector?: string; named?: string },

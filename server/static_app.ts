@@ -1,5 +1,5 @@
 import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, sep } from 'node:path';
+import { extname, join, normalize, relative, sep } from 'node:path';
 import type { Context, Hono } from 'hono';
 import { apiOriginsOf, pagePolicy } from './http/page_policy.ts';
 
@@ -43,14 +43,30 @@ async function fileIn(root: string, urlPath: string): Promise<string | null> {
   }
 }
 
-async function sendFile(path: string, head: boolean, policy: string): Promise<Response> {
+/**
+ * How long a browser may keep a file of the build, by its path there: the bundler's own files sit
+ * directly in assets/ with a content hash in the name, so a new build never reuses their names and
+ * they are kept for a year; everything else (the index page, the files copied as they are, in
+ * their own folders) is checked again on every use.
+ */
+export function cacheControlOf(relativePath: string): string {
+  return /^assets\/[^/]+-[\w-]{8}\.\w+$/.test(relativePath.split(sep).join('/'))
+    ? 'public, max-age=31536000, immutable'
+    : 'no-cache';
+}
+
+async function sendFile(
+  root: string,
+  path: string,
+  head: boolean,
+  policy: string,
+): Promise<Response> {
   const body = await readFile(path);
-  const immutable = path.includes(`${sep}assets${sep}`) && /-[\w-]{8,}\.\w+$/.test(path);
   const extension = extname(path).toLowerCase();
   return new Response(head ? null : body, {
     headers: {
       'Content-Type': contentTypes[extension] ?? 'application/octet-stream',
-      'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+      'Cache-Control': cacheControlOf(relative(root, path)),
       ...(extension === '.html' ? { 'Content-Security-Policy': policy } : {}),
     },
   });
@@ -106,12 +122,12 @@ export function mountStaticApp(app: Hono, distDir: string): void {
     const head = c.req.method === 'HEAD';
     if (urlPath === configAsset) return configResponse(c, root);
     const file = await fileIn(root, urlPath === '/' ? '/index.html' : urlPath);
-    if (file !== null) return sendFile(file, head, await policy);
+    if (file !== null) return sendFile(root, file, head, await policy);
     if (extname(urlPath) !== '') return c.text('Not found', 404);
     const index = await fileIn(root, '/index.html');
     if (index === null) {
       return c.text('The app is not built yet: run "npm run build" (or "npm start").', 503);
     }
-    return sendFile(index, head, await policy);
+    return sendFile(root, index, head, await policy);
   });
 }

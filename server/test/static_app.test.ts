@@ -19,6 +19,9 @@ beforeAll(async () => {
   mkdirSync(join(dist, 'assets', 'config_files'), { recursive: true });
   writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>');
   writeFileSync(join(dist, 'assets', 'index-AbCd1234.js'), 'console.log(1)');
+  writeFileSync(join(dist, 'assets', 'inter-latin-400-normal-Ab_d-2x4.woff2'), 'font');
+  mkdirSync(join(dist, 'assets', 'drawables'));
+  writeFileSync(join(dist, 'assets', 'drawables', 'logo-dovane-doc.png'), 'png');
   writeFileSync(
     join(dist, 'assets', 'config_files', 'android_config.json'),
     JSON.stringify({
@@ -99,4 +102,21 @@ it.each([
     'http://127.0.0.1:8080',
     'https://x.example',
   ]);
+});
+
+const yearLong = 'public, max-age=31536000, immutable';
+
+it.each([
+  ['/', 'no-cache'],
+  ['/index.html', 'no-cache'],
+  ['/admin/pedidos', 'no-cache'],
+  ['/assets/index-AbCd1234.js', yearLong],
+  ['/assets/inter-latin-400-normal-Ab_d-2x4.woff2', yearLong],
+  // Copied as it is, under a name that stays when its content changes.
+  ['/assets/drawables/logo-dovane-doc.png', 'no-cache'],
+  ['/assets/config_files/android_config.json', 'no-cache'],
+])('GET %s is cached as %s', async (path, cacheControl) => {
+  const response = await fetch(`${origin}${path}`, { headers: identityHeaders });
+  expect(response.status).toBe(200);
+  expect(response.headers.get('cache-control')).toBe(cacheControl);
 });
