@@ -1,13 +1,9 @@
 import BadgeIcon from '@mui/icons-material/Badge';
 import CancelIcon from '@mui/icons-material/Cancel';
 import CheckIcon from '@mui/icons-material/Check';
-import CheckCircleIcon from '@mui/icons-material/CheckCircle';
-import DoneIcon from '@mui/icons-material/Done';
 import DoneAllIcon from '@mui/icons-material/DoneAll';
 import EditIcon from '@mui/icons-material/Edit';
 import EmailIcon from '@mui/icons-material/Email';
-import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
-import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
 import LockIcon from '@mui/icons-material/Lock';
 import LockPersonIcon from '@mui/icons-material/LockPerson';
 import NotesIcon from '@mui/icons-material/Notes';
@@ -15,24 +11,25 @@ import PaymentsIcon from '@mui/icons-material/Payments';
 import PersonIcon from '@mui/icons-material/Person';
 import PhoneIcon from '@mui/icons-material/Phone';
 import PlaceIcon from '@mui/icons-material/Place';
-import QuestionMarkIcon from '@mui/icons-material/QuestionMark';
-import ScheduleIcon from '@mui/icons-material/Schedule';
 import SupportAgentIcon from '@mui/icons-material/SupportAgent';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import { alpha, styled } from '@mui/material/styles';
 import { memo } from 'react';
+import { AdminOrderIcon, type AdminOrderIconName } from '@/admin/pages/order/admin_order_card_icon';
+import {
+  adminOrderCardClasses,
+  adminOrderCardSheet,
+  type AdminOrderTone,
+} from '@/admin/pages/order/admin_order_card_sheet';
 import type { AdminOrder } from '@/common/models/admin_order';
 import { DeliveryMethod } from '@/common/models/delivery_method';
 import type { Order } from '@/common/models/order';
 import { OrderState } from '@/common/models/order_state';
 import type { DsIcon } from '@/common/widgets/ds/ds_icon';
-import { OrderStatusChip } from '@/common/widgets/order_status_chip';
 import { tr } from '@/l10n/tr';
-import type { ColorScheme } from '@/theme/color_scheme';
-import { successGreen, successGreenContainer } from '@/theme/overlay_colors';
-import '@/theme/mui_augmentation';
+import { successGreen } from '@/theme/overlay_colors';
 import { useScheme, useTextTheme } from '@/theme/use_scheme';
 import { formatMoney } from '@/utils/format_money';
 import { formatShortDate } from '@/utils/format_short_date';
@@ -56,71 +53,64 @@ export interface AdminOrderCardProps {
 const isOpen = (state: OrderState | null) =>
   state === OrderState.waiting || state === OrderState.accepted;
 
-const classes = {
-  head: 'admin-order-card-head',
-  disc: 'admin-order-card-disc',
-  discIcon: 'admin-order-card-disc-icon',
-  identity: 'admin-order-card-identity',
-  numberRow: 'admin-order-card-number-row',
-  number: 'admin-order-card-number',
-  date: 'admin-order-card-date',
-  end: 'admin-order-card-end',
-  total: 'admin-order-card-total',
-  arrow: 'admin-order-card-arrow',
-} as const;
-
-const part = (name: keyof typeof classes) => `& .${classes[name]}`;
+const classes = adminOrderCardClasses;
 
 // One style sheet per theme for what every card of a long list draws: per-card styles cost frames.
-const CardRoot = styled('article')(({ theme }) => {
-  const scheme = theme.palette.scheme;
-  const text = theme.textTheme;
-  return {
-    borderRadius: '12px',
-    backgroundColor: scheme.surfaceContainerLow,
-    boxShadow: `0 1px 2px ${alpha(scheme.shadow, 0.3)}, 0 1px 3px 1px ${alpha(scheme.shadow, 0.15)}`,
-    overflow: 'hidden',
-    [part('head')]: {
-      width: '100%',
-      padding: '14px',
-      display: 'flex',
-      alignItems: 'center',
-      gap: '12px',
-      textAlign: 'left',
-      border: 0,
-      margin: 0,
-      font: 'inherit',
-      color: 'inherit',
-      backgroundColor: 'transparent',
-      cursor: 'pointer',
-      WebkitTapHighlightColor: 'transparent',
-      '&:active': { backgroundColor: alpha(scheme.onSurface, 0.08) },
-      '&:focus-visible': { outline: `2px solid ${scheme.primary}`, outlineOffset: '-2px' },
-    },
-    [part('disc')]: {
-      width: '40px',
-      height: '40px',
-      flexShrink: 0,
-      borderRadius: '50%',
-      display: 'flex',
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    [part('discIcon')]: { fontSize: '22px' },
-    [part('identity')]: { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' },
-    [part('numberRow')]: { display: 'flex', alignItems: 'center', gap: '8px', flexWrap: 'wrap' },
-    [part('number')]: { ...text.titleMedium, fontWeight: 700, color: scheme.onSurface },
-    [part('date')]: { ...text.bodySmall, color: scheme.onSurfaceVariant, marginTop: '2px' },
-    [part('end')]: { display: 'flex', flexDirection: 'column', alignItems: 'flex-end' },
-    [part('total')]: {
-      ...text.titleSmall,
-      fontWeight: 700,
-      color: scheme.primary,
-      whiteSpace: 'nowrap',
-    },
-    [part('arrow')]: { fontSize: '22px', color: scheme.onSurfaceVariant },
-  };
-});
+const CardRoot = styled('article')(({ theme }) => adminOrderCardSheet(theme));
+
+interface StateLook {
+  readonly tone: AdminOrderTone;
+  readonly disc: AdminOrderIconName;
+  /** The pill: its own tone, icon and label. */
+  readonly pillTone: AdminOrderTone;
+  readonly pillIcon: AdminOrderIconName;
+  readonly label: () => string;
+}
+
+function stateLook(state: OrderState | null): StateLook {
+  switch (state) {
+    case OrderState.waiting:
+      return {
+        tone: 'waiting',
+        disc: 'schedule',
+        pillTone: 'waiting',
+        pillIcon: 'schedule',
+        label: () => tr('En espera', 'Waiting'),
+      };
+    case OrderState.accepted:
+      return {
+        tone: 'accepted',
+        disc: 'done',
+        pillTone: 'accepted',
+        pillIcon: 'localShipping',
+        label: () => tr('Confirmado', 'Confirmed'),
+      };
+    case OrderState.completed:
+      return {
+        tone: 'completed',
+        disc: 'checkCircle',
+        pillTone: 'completed',
+        pillIcon: 'checkCircle',
+        label: () => tr('Finalizado', 'Finished'),
+      };
+    case OrderState.canceled:
+      return {
+        tone: 'canceled',
+        disc: 'cancel',
+        pillTone: 'canceled',
+        pillIcon: 'cancel',
+        label: () => tr('Cancelado', 'Cancelled'),
+      };
+    case null:
+      return {
+        tone: 'unknown',
+        disc: 'questionMark',
+        pillTone: 'unknownPill',
+        pillIcon: 'helpOutline',
+        label: () => '—',
+      };
+  }
+}
 
 /** One order of the administration list: the head always, the details and moves when expanded. */
 export const AdminOrderCard = memo(function AdminOrderCard({
@@ -132,7 +122,7 @@ export const AdminOrderCard = memo(function AdminOrderCard({
   const scheme = useScheme();
   const order = adminOrder.order;
   const currencyName = order.currencyName ?? '';
-  const Arrow = expanded ? KeyboardArrowUpIcon : KeyboardArrowDownIcon;
+  const look = stateLook(order.state);
   const onEdit = actions.onEdit;
   return (
     <CardRoot aria-label={tr(`Pedido ${order.number}`, `Order ${order.number}`)}>
@@ -142,11 +132,16 @@ export const AdminOrderCard = memo(function AdminOrderCard({
         onClick={() => actions.onToggle(adminOrder)}
         aria-expanded={expanded}
       >
-        <StateDisc state={order.state} />
+        <span className={`${classes.disc} ${classes[look.tone]}`}>
+          <AdminOrderIcon name={look.disc} className={classes.discIcon} />
+        </span>
         <span className={classes.identity}>
           <span className={classes.numberRow}>
             <span className={classes.number}>{order.number}</span>
-            <OrderStatusChip state={order.state} />
+            <span className={`${classes.pill} ${classes[look.pillTone]}`}>
+              <AdminOrderIcon name={look.pillIcon} className={classes.pillIcon} />
+              <span className={classes.pillLabel}>{look.label()}</span>
+            </span>
           </span>
           {order.date !== null ? (
             <span className={classes.date}>{formatShortDate(order.date)}</span>
@@ -154,7 +149,7 @@ export const AdminOrderCard = memo(function AdminOrderCard({
         </span>
         <span className={classes.end}>
           <span className={classes.total}>{formatMoney(order.totalInCurrency, currencyName)}</span>
-          <Arrow className={classes.arrow} />
+          <AdminOrderIcon name={expanded ? 'arrowUp' : 'arrowDown'} className={classes.arrow} />
         </span>
       </button>
       {expanded ? (
@@ -220,50 +215,6 @@ export function commissionLine(adminOrder: AdminOrder): string {
       ? tr('Anulada', 'Voided')
       : tr('Pendiente', 'Pending');
   return `${rate} · ${status}`;
-}
-
-function discLook(
-  state: OrderState | null,
-  scheme: ColorScheme,
-): { icon: DsIcon; background: string; color: string } {
-  switch (state) {
-    case OrderState.waiting:
-      return {
-        icon: ScheduleIcon,
-        background: scheme.secondaryContainer,
-        color: scheme.onSecondaryContainer,
-      };
-    case OrderState.accepted:
-      return {
-        icon: DoneIcon,
-        background: scheme.primaryContainer,
-        color: scheme.onPrimaryContainer,
-      };
-    case OrderState.completed:
-      return { icon: CheckCircleIcon, background: successGreenContainer, color: successGreen };
-    case OrderState.canceled:
-      return {
-        icon: CancelIcon,
-        background: scheme.errorContainer,
-        color: scheme.onErrorContainer,
-      };
-    case null:
-      return {
-        icon: QuestionMarkIcon,
-        background: scheme.surfaceContainerHighest,
-        color: scheme.onSurfaceVariant,
-      };
-  }
-}
-
-function StateDisc({ state }: { readonly state: OrderState | null }) {
-  const look = discLook(state, useScheme());
-  const Icon = look.icon;
-  return (
-    <span className={classes.disc} style={{ backgroundColor: look.background, color: look.color }}>
-      <Icon className={classes.discIcon} />
-    </span>
-  );
 }
 
 type BlockRow = readonly [icon: DsIcon, label: string, value: string | null];
