@@ -273,3 +273,18 @@ test('only the general admin reaches the settings', async ({ browser }) => {
   await expect(page).toHaveURL(/\/$/);
   await context.close();
 });
+
+test('the snack bar of a save stands above the Save bar, which stays in reach', async ({
+  page,
+}) => {
+  await page.goto('/ajustes');
+  const saveButton = topPage(page).getByRole('button', { name: 'Guardar', exact: true });
+  await saveButton.click();
+  const saved = page.getByRole('alert').filter({ hasText: 'Ajustes guardados' });
+  await expect(saved).toBeVisible();
+  // Settled where it stays: the snack bar slides in.
+  await expect
+    .poll(async () => (await saved.boundingBox())!.y + (await saved.boundingBox())!.height)
+    .toBeLessThanOrEqual((await saveButton.boundingBox())!.y);
+  await saveButton.click({ trial: true });
+});

@@ -49,6 +49,7 @@ import { Weekday } from '@/common/models/weekday';
 import type { AppSettingsService } from '@/common/services/app_settings_service';
 import type { HttpReply } from '@/common/services/http_client';
 import { failureText } from '@/common/services/outcome_text';
+import { bottomActionBarProps } from '@/common/widgets/bottom_action_bar';
 import { CentredProgress } from '@/common/widgets/centred_progress';
 import { showTimePicker } from '@/common/widgets/dialogs/time_picker_dialog';
 import { DsButton } from '@/common/widgets/ds/ds_button';
@@ -375,6 +376,7 @@ export function BusinessSettingsView({ appSettingsService }: BusinessSettingsVie
         </Box>
       </Box>
       <Box
+        {...bottomActionBarProps}
         sx={{
           display: 'flex',
           gap: '12px',

@@ -1,7 +1,11 @@
 import CategoryIcon from '@mui/icons-material/Category';
 import { describe, expect, it, vi } from 'vitest';
 import { AppDrawerCubit } from '@/common/widgets/bars/app_drawer_cubit';
-import { BottomNavAppBarCubit } from '@/common/widgets/bars/bottom_nav_app_bar_cubit';
+import {
+  BottomNavAppBarCubit,
+  barEntryOfRoot,
+  noBarEntry,
+} from '@/common/widgets/bars/bottom_nav_app_bar_cubit';
 import { TopAppBarConf, TopAppBarCubit } from '@/common/widgets/bars/top_app_bar_cubit';
 
 function watched<S>(cubit: { subscribe: (listener: () => void) => unknown; state: S }) {
@@ -54,6 +58,33 @@ describe('BottomNavAppBarCubit', () => {
     expect(cubit.state).toMatchObject({ show: false, itemSelectedIndex: 2, itemSelected: item });
     cubit.reset();
     expect(cubit.state).toMatchObject({ show: true, itemSelectedIndex: 0, itemSelected: null });
+  });
+});
+
+describe('the bottom bar and the navigation root', () => {
+  it.each([
+    ['/', true, 0],
+    ['/productos', true, 1],
+    ['/carrito', true, 2],
+    ['/pedidos', true, -1],
+    ['/pedidos', false, 2],
+    ['/carrito', false, -1],
+    ['/admin/categorias', true, -1],
+    ['/productos/3/Hogar', true, -1],
+  ])('the root %s (may shop: %s) lights entry %i', (pathname, mayShop, index) => {
+    expect(barEntryOfRoot(pathname, mayShop)).toBe(index);
+  });
+
+  it('follows a root reached without a tap and keeps the rest of its state', () => {
+    const cubit = new BottomNavAppBarCubit();
+    cubit.hide();
+    cubit.followRoot(noBarEntry);
+    expect(cubit.state).toMatchObject({ show: false, itemSelectedIndex: noBarEntry });
+    const seen = watched(cubit);
+    cubit.followRoot(noBarEntry);
+    expect(seen).toEqual([]);
+    cubit.reset();
+    expect(cubit.state.itemSelectedIndex).toBe(0);
   });
 });
 

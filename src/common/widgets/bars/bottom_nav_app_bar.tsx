@@ -11,6 +11,7 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import { useEffect, useLayoutEffect, useMemo } from 'react';
+import { useLocation } from 'react-router';
 import {
   useAppDrawerCubit,
   useAuthCubit,
@@ -18,8 +19,12 @@ import {
   useNavigation,
 } from '@/app_holders';
 import type { AppDrawerCubit } from '@/common/widgets/bars/app_drawer_cubit';
-import type { FullBottomBarItem } from '@/common/widgets/bars/bottom_nav_app_bar_cubit';
+import {
+  barEntryOfRoot,
+  type FullBottomBarItem,
+} from '@/common/widgets/bars/bottom_nav_app_bar_cubit';
 import { useFirstScreenDrawn } from '@/navigation/first_screen';
+import { depthOf } from '@/navigation/navigation_state';
 import type { NavigationCubit } from '@/navigation/navigation_cubit';
 import { Paths } from '@/navigation/paths';
 import { tr } from '@/l10n/tr';
@@ -106,6 +111,18 @@ function usePublishedBarHeight(): void {
   }, []);
 }
 
+/** The shell keeps the bar's highlight on the entry of the navigation root, also while it is hidden. */
+export function useBottomBarFollowsRoot(): void {
+  const cubit = useBottomNavAppBarCubit();
+  const location = useLocation();
+  const role = useCubitSelector(useAuthCubit(), roleOf);
+  const root = depthOf(location) === 0 ? location.pathname : null;
+  useLayoutEffect(() => {
+    if (root !== null && role !== null)
+      cubit.followRoot(barEntryOfRoot(root, can(Permission.shop)));
+  }, [cubit, root, role]);
+}
+
 /** The four entries, built for the signed-in role when the bar appears and when the role changes. */
 function BottomNavItems({ selectedIndex }: { readonly selectedIndex: number }) {
   const cubit = useBottomNavAppBarCubit();
@@ -149,6 +166,7 @@ function BottomNavItems({ selectedIndex }: { readonly selectedIndex: number }) {
             key={item.label}
             label={item.label}
             value={index}
+            aria-current={selected ? 'page' : undefined}
             icon={
               <Box
                 sx={{

@@ -1,4 +1,4 @@
-import type { PathsMember } from '@/navigation/paths';
+import { Paths, type PathsMember } from '@/navigation/paths';
 import type { SectionIcon } from '@/common/widgets/bars/top_app_bar_cubit';
 import { Cubit } from '@/utils/cubit';
 
@@ -11,6 +11,16 @@ export interface FullBottomBarItem {
   readonly isAction: boolean;
   /** The page a tap opens; none for an action. */
   readonly page?: PathsMember;
+}
+
+/** No entry lit: the root page is none of the bar's. */
+export const noBarEntry = -1;
+
+/** The entry whose page a root address is (see `bottomBarItems`), else `noBarEntry`. */
+export function barEntryOfRoot(pathname: string, mayShop: boolean): number {
+  const pages = [Paths.categories, Paths.products, mayShop ? Paths.shoppingCart : Paths.orders];
+  const index = pages.findIndex((page) => page.path === pathname);
+  return index < 0 ? noBarEntry : index;
 }
 
 export class BottomNavAppBarConf {
@@ -49,6 +59,16 @@ export class BottomNavAppBarCubit extends Cubit<BottomNavAppBarConf> {
 
   show(): void {
     this.emit(this.state.copyWith({ show: true }));
+  }
+
+  /**
+   * A root page reached without a tap on the bar (an address opened or reloaded, a notification,
+   * a page's own link) lights its own entry, or none; a tap has already lit the same one.
+   */
+  followRoot(index: number): void {
+    if (index !== this.state.itemSelectedIndex) {
+      this.emit(this.state.copyWith({ itemSelectedIndex: index }));
+    }
   }
 
   reset(): void {

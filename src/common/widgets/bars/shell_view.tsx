@@ -4,7 +4,7 @@ import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { useAppDrawerCubit } from '@/app_holders';
 import { AppDrawer } from '@/common/widgets/bars/app_drawer';
-import { BottomNavAppBar } from '@/common/widgets/bars/bottom_nav_app_bar';
+import { BottomNavAppBar, useBottomBarFollowsRoot } from '@/common/widgets/bars/bottom_nav_app_bar';
 import { TopAppBar } from '@/common/widgets/bars/top_app_bar';
 import { useScheme } from '@/theme/use_scheme';
 import { useCubit } from '@/utils/use_cubit';
@@ -17,6 +17,7 @@ export function ShellView({ children }: { readonly children: ReactNode }) {
   // Registered on the first build; it publishes nothing.
   if (!drawerCubit.isScaffoldKeySet()) drawerCubit.addScaffoldKey(shellHandle);
   const drawerState = useCubit(drawerCubit);
+  useBottomBarFollowsRoot();
   const scheme = useScheme();
   const [seen, setSeen] = useState(drawerState);
   const [open, setOpen] = useState(drawerState.open);
