@@ -129,7 +129,7 @@ export default defineConfig({
         test: {
           name: 'server',
           environment: 'node',
-          include: ['server/**/*.test.ts'],
+          include: ['server/**/*.test.ts', 'e2e/walk/*.test.ts'],
         },
       },
     ],

@@ -11,7 +11,10 @@
  *                             sent as is), or have their connection dropped (`drop`), after
  *                             `delayMs`; with only `delayMs` they are delayed and then served;
  *                             with `dropReply` they are served and then their connection is
- *                             dropped before the reply goes out (the change is made, the reply lost).
+ *                             dropped before the reply goes out (the change is made; Chromium sends
+ *                             a request again whose kept-alive connection closed before any reply,
+ *                             so it may be served twice); with `cutReply` they are served and their
+ *                             reply breaks off after its head (the change is made once, the reply lost).
  *                             `path` is matched segment by segment: ":x" matches one segment,
  *                             a final "*" the rest, e.g. "/api/orders/:id".
  *   GET    /__test/faults     the faults still armed, with the uses left
@@ -21,13 +24,17 @@
  *                             a clock more than ten years away from the real time is a 400
  *   DELETE /__test/clock      back to real time
  *   GET    /__test/requests   the requests received under /api, oldest first:
- *                             [{method, path, query, headers, body, at}], with passwords, tokens
- *                             and the application key masked as "***"; optional query
+ *                             [{method, path, query, headers, body, at, served}], with passwords,
+ *                             tokens and the application key masked as "***"; `served` is the
+ *                             status the API answered, null while under way or when a fault
+ *                             answered or dropped the request in its place, and `servedOrder`
+ *                             counts the API's replies since the reset; optional query
  *                             parameters `method` and `path` (a pattern as for faults) filter it
  *   DELETE /__test/requests   empties that log
  */
 import { getConnInfo } from '@hono/node-server/conninfo';
-import type { IncomingMessage } from 'node:http';
+import { RESPONSE_ALREADY_SENT } from '@hono/node-server/utils/response';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { Hono, type Context, type MiddlewareHandler } from 'hono';
 import { badRequest } from './http/api_error.ts';
 import { JsonFields, parseJsonObject } from './http/json_reader.ts';
@@ -43,6 +50,7 @@ export interface FaultSpec {
   readonly delayMs?: number;
   readonly drop?: boolean;
   readonly dropReply?: boolean;
+  readonly cutReply?: boolean;
 }
 
 interface Fault extends FaultSpec {
@@ -56,9 +64,12 @@ export interface LoggedRequest {
   readonly headers: Record<string, string>;
   readonly body: string | null;
   readonly at: string;
+  served: number | null;
+  servedOrder: number | null;
 }
 
-const maxLogged = 2000;
+// A long random walk sends this many in one role; each entry is small.
+const maxLogged = 20_000;
 const maxActivityEntries = 200_000;
 const maxClockOffsetMs = 10 * 365.25 * 24 * 3600 * 1000;
 const masked = '***';
@@ -131,6 +142,7 @@ function readFault(body: JsonFields): Fault {
   const delayMs = body.has('delayMs') ? body.integer('delayMs') : undefined;
   const drop = body.has('drop') ? body.boolean('drop') : false;
   const dropReply = body.has('dropReply') ? body.boolean('dropReply') : false;
+  const cutReply = body.has('cutReply') ? body.boolean('cutReply') : false;
   return {
     method: body.has('method') ? body.string('method').toUpperCase() : '*',
     path,
@@ -141,7 +153,28 @@ function readFault(body: JsonFields): Fault {
     delayMs,
     drop,
     dropReply,
+    cutReply,
   };
+}
+
+/**
+ * Sends the served reply's head and half its body, then closes the connection: the browser has
+ * had a reply begun, so it does not send the request again, and reads the exchange as failed.
+ */
+async function cutOff(c: Context): Promise<void> {
+  const outgoing = (c.env as { outgoing?: ServerResponse } | undefined)?.outgoing;
+  if (outgoing === undefined) throw new Error('A reply can be cut only on the Node server');
+  const body = Buffer.from(await c.res.arrayBuffer());
+  const head: Record<string, string> = {};
+  c.res.headers.forEach((value, key) => {
+    head[key] = value;
+  });
+  // One byte more than is sent, also for an empty body.
+  head['content-length'] = String(Math.max(body.length, 1));
+  outgoing.writeHead(c.res.status, head);
+  outgoing.write(body.subarray(0, Math.floor(body.length / 2)), () => outgoing.destroy());
+  // Tells the Node server that the reply has gone out.
+  c.res = RESPONSE_ALREADY_SENT;
 }
 
 function faultResponse(fault: Fault): Response {
@@ -163,19 +196,26 @@ function faultResponse(fault: Fault): Response {
 export class TestControls {
   private _faults: Fault[] = [];
   private _log: LoggedRequest[] = [];
+  private _served = 0;
 
   constructor(private readonly _store: Store) {}
 
   /** Records each API request, then applies the first armed fault that matches it. */
   readonly middleware: MiddlewareHandler = async (c, next) => {
-    await this._logRequest(c);
+    const entry = await this._logRequest(c);
+    const serve = async () => {
+      await next();
+      entry.served = c.res.status;
+      this._served += 1;
+      entry.servedOrder = this._served;
+    };
     const fault = this._faults.find(
       (candidate) =>
         candidate.left > 0 &&
         (candidate.method === '*' || candidate.method === c.req.method) &&
         pathMatches(candidate.path, c.req.path),
     );
-    if (!fault) return next();
+    if (!fault) return serve();
     fault.left -= 1;
     this._faults = this._faults.filter((candidate) => candidate.left > 0);
     if (fault.delayMs !== undefined) await sleep(fault.delayMs);
@@ -186,15 +226,20 @@ export class TestControls {
       return new Response(null, { status: 500 });
     }
     if (fault.dropReply) {
-      await next();
+      await serve();
       dropConnection();
       return;
     }
-    if (fault.status === undefined && fault.body === undefined) return next();
+    if (fault.cutReply) {
+      await serve();
+      await cutOff(c);
+      return;
+    }
+    if (fault.status === undefined && fault.body === undefined) return serve();
     return faultResponse(fault);
   };
 
-  private async _logRequest(c: Context): Promise<void> {
+  private async _logRequest(c: Context): Promise<LoggedRequest> {
     const bytes = await c.req.arrayBuffer();
     const headers: Record<string, string> = {};
     c.req.raw.headers.forEach((value, key) => {
@@ -204,15 +249,19 @@ export class TestControls {
           ? value.replace(/^(\S+\s+).*$/, `$1${masked}`)
           : masked;
     });
-    this._log.push({
+    const entry: LoggedRequest = {
       method: c.req.method,
       path: c.req.path,
       query: c.req.query(),
       headers,
       body: loggedBody(bytes),
       at: new Date(this._store.now()).toISOString(),
-    });
+      served: null,
+      servedOrder: null,
+    };
+    this._log.push(entry);
     if (this._log.length > maxLogged) this._log.splice(0, this._log.length - maxLogged);
+    return entry;
   }
 
   routes(): Hono {
@@ -231,6 +280,7 @@ export class TestControls {
       this._store.reset({ activityEntries });
       this._faults = [];
       this._log = [];
+      this._served = 0;
       return noContent();
     });
     routes.get('/faults', () => sendJson(this._faults.map((fault) => ({ ...fault }))));

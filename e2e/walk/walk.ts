@@ -5,16 +5,28 @@
  *
  * It starts the stand-in (test controls on, WALK_PORT or 8799) on the built app in dist/, takes
  * random steps (taps on visible buttons, typing, back, reload, offline spells) while arming random
- * delays, dropped replies, 500s and 503s, and fails on an uncaught error, a console error that is
- * not a failed request, a blank screen, a raw error on screen, or no way on once the faults clear.
- * At the end the cart and the orders the stand-in holds must match the replies the app was given.
- * A failure prints the seed and the step, so that the walk can be replayed.
+ * delays, dropped requests, lost replies, 500s and 503s, and fails on an uncaught error, a console
+ * error that is not a failed request, a blank screen, a raw error on screen, or no way on once the
+ * faults clear. At the end it checks the stand-in's request log against the replies the page got
+ * (ledger.ts): no request of the page took effect twice (cart changes, orders, order changes), the
+ * orders held are those placed, and the cart is the one of the last reply that reached the page.
+ * A failure prints the seed, the step and the last steps taken, with a screenshot under
+ * WALK_ARTIFACTS (the system's temporary folder by default), so that the walk can be replayed.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, devices, type Browser, type Page, type Response } from '@playwright/test';
-import { TestControlsClient } from '../../server/test_controls_client';
+import { chromium, devices, type Browser, type Page, type Request } from '@playwright/test';
+import { TestControlsClient, type FaultSpec } from '../../server/test_controls_client';
+import {
+  cartFromJson,
+  cartText,
+  findProblems,
+  type CartSnapshot,
+  type PageAnswer,
+  type ServedEntry,
+} from './ledger';
 
 const root = join(import.meta.dirname, '..', '..');
 
@@ -33,6 +45,7 @@ const seed = option('seed', Date.now() % 100_000);
 const port = Number(process.env.WALK_PORT ?? 8799);
 const origin = `http://127.0.0.1:${port}`;
 const controls = new TestControlsClient(origin);
+const artifacts = process.env.WALK_ARTIFACTS ?? join(tmpdir(), 'dovane-walk');
 
 const roles = {
   manager: { email: 'manager2@example.com', password: 'Dovane-Manager-2' },
@@ -116,35 +129,36 @@ async function startStandIn(): Promise<ChildProcess> {
   throw new Error('The stand-in did not start');
 }
 
-/** What the walk expects the stand-in to hold, from the replies the app was given. */
-interface Ledger {
-  lastCart: string | null;
-  ordersPlaced: number;
-}
+/** The header by which the stand-in's log tells the page's requests apart. */
+const callHeader = 'x-walk-call';
 
-const cartKey = (json: unknown): string => {
-  const lines = (json as { lines?: { productId: number; amount: number }[] } | null)?.lines ?? [];
-  return JSON.stringify(
-    lines.map((line) => [line.productId, line.amount]).sort((a, b) => a[0]! - b[0]!),
-  );
-};
-
-function watchReplies(page: Page, ledger: Ledger): void {
-  page.on('response', (response: Response) => {
-    const url = new URL(response.url());
-    const method = response.request().method();
-    if (response.status() !== 200) return;
-    if (url.pathname.startsWith('/api/cart')) {
-      void response
-        .json()
-        .then((json: unknown) => {
-          ledger.lastCart = cartKey(json);
-        })
-        .catch(() => undefined);
-    } else if (url.pathname === '/api/orders' && method === 'POST') {
-      ledger.ordersPlaced += 1;
-      ledger.lastCart = cartKey(null);
-    }
+/** Tags every API request of the page and keeps the replies that reached it whole. */
+async function recordCalls(page: Page, answers: Map<string, PageAnswer>): Promise<void> {
+  const ids = new WeakMap<Request, string>();
+  let next = 0;
+  await page.route(`${origin}/api/**`, async (route) => {
+    next += 1;
+    const id = String(next);
+    ids.set(route.request(), id);
+    await route
+      .continue({ headers: { ...(await route.request().allHeaders()), [callHeader]: id } })
+      .catch(() => undefined);
+  });
+  page.on('requestfinished', (request) => {
+    const id = ids.get(request);
+    if (id === undefined) return;
+    void (async () => {
+      const response = await request.response();
+      if (response === null) return;
+      const isCart = new URL(request.url()).pathname.startsWith('/api/cart');
+      const ok = response.status() >= 200 && response.status() < 300;
+      let cart: CartSnapshot | null = null;
+      if (isCart && ok) {
+        const text = await response.text();
+        cart = cartFromJson(text.trim() === '' ? null : (JSON.parse(text) as unknown));
+      }
+      answers.set(id, { status: response.status(), cart });
+    })().catch(() => undefined);
   });
 }
 
@@ -153,42 +167,95 @@ const rawError =
 /** Requests that fail under the faults the walk arms are expected; the rest is an error. */
 const expectedConsole = /Failed to load resource|net::ERR_|status of (4|5)\d\d/;
 /** Taps the walk leaves out: they end the walk's session or leave the app. */
-const avoided = /Cerrar sesión|Sign out|Llamar|Call|WhatsApp|Correo|E-mail|Sitio web|Website/i;
+const avoided =
+  /Cerrar sesión|Sign out|Llamar|Call|WhatsApp|Correo|E-mail|Email|Escribir|Write|Sitio web|Website/i;
+
+/**
+ * Faults the walk arms. A dropped request never reaches the API (the browser may send it again);
+ * a cut reply is served once and lost on its way back. A reply dropped with no byte of it sent
+ * (the stand-in's `dropReply`) is left out: the browser then sends the request again, which
+ * applies a cart add twice, and nothing in the cart's contract lets the app or the back end tell
+ * the two apart.
+ */
+const faultKinds: readonly Partial<FaultSpec>[] = [
+  { status: 500, body: { error: 'walk' } },
+  { status: 503, body: { error: 'walk' } },
+  { delayMs: 300 },
+  { delayMs: 2500 },
+  { drop: true },
+  { cutReply: true },
+];
+/** Half the faults wait for a change of the cart or an order, where a lost reply costs most. */
+const faultPaths = ['/api/*', '/api/*', '/api/cart/*', '/api/orders/*'];
+
+/** Puts a session where the app keeps it, once: a later sign-out of the app's own stands. */
+function storeSession([token, user]: readonly [string, string]): void {
+  // Frames of other documents (a printed receipt) have no storage of the app's.
+  try {
+    if (sessionStorage.getItem('walk-session') === token) return;
+    sessionStorage.setItem('walk-session', token);
+    localStorage.setItem('capacitor-storage_sessionToken', token);
+    localStorage.setItem('CapacitorStorage.sessionUser', user);
+  } catch {
+    // Nothing to keep there.
+  }
+}
+
+/** True when the page shows no text and draws no picture, icon or progress either. */
+function drawsNothing(page: Page): Promise<boolean> {
+  return page
+    .evaluate(() => {
+      if (document.body.innerText.trim() !== '') return false;
+      const drawn = document.querySelectorAll('img, svg, canvas, [role="progressbar"]');
+      return !Array.from(drawn).some((element) => {
+        const box = element.getBoundingClientRect();
+        const style = getComputedStyle(element);
+        return box.width > 0 && box.height > 0 && style.visibility !== 'hidden';
+      });
+    })
+    .catch(() => false);
+}
+
+const wayOn =
+  'button:visible:not([disabled]), [role="button"]:visible, a[href]:visible, input:visible, textarea:visible';
+const stuckSteps = 40;
 
 async function walkRole(browser: Browser, role: Role, next: () => number): Promise<void> {
-  const session = await signIn(role);
+  let session = await signIn(role);
   const context = await browser.newContext({
     ...devices['Pixel 7'],
     locale: next() < 0.5 ? 'es-ES' : 'en-US',
     colorScheme: next() < 0.5 ? 'light' : 'dark',
   });
-  await context.addInitScript(
-    ([token, user]) => {
-      // Frames of other documents (a printed receipt) have no storage of the app's.
-      try {
-        localStorage.setItem('capacitor-storage_sessionToken', token);
-        localStorage.setItem('CapacitorStorage.sessionUser', user);
-      } catch {
-        // Nothing to keep there.
-      }
-    },
-    [session.token, JSON.stringify(session.user)] as const,
-  );
+  await context.addInitScript(storeSession, [session.token, JSON.stringify(session.user)] as const);
   const page = await context.newPage();
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`));
+  const consoleErrors: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error' && !expectedConsole.test(message.text())) {
-      problems.push(`console: ${message.text()}`);
+      consoleErrors.push(message.text());
     }
   });
-  const ledger: Ledger = { lastCart: null, ordersPlaced: 0 };
-  watchReplies(page, ledger);
+  // A page's code that the browser could not fetch (offline) is reported by the page's boundary.
+  const failedCode = new Set<string>();
+  page.on('requestfailed', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/assets/')) failedCode.add(request.url());
+  });
+  const unexplained = (text: string) => {
+    const module = /Failed to fetch dynamically imported module: (\S+)/.exec(text)?.[1];
+    return module === undefined || !failedCode.has(module);
+  };
+  const answers = new Map<string, PageAnswer>();
+  await recordCalls(page, answers);
+  const trail: string[] = [];
   const ordersBefore = ((await api(session.token, 'GET', '/orders/client')).json as unknown[])
     .length;
+  const cartBefore = cartFromJson((await api(session.token, 'GET', '/cart')).json);
 
   await page.goto(`${origin}/`);
   let offline = 0;
+  let stuck = 0;
   for (let step = 0; step < steps; step += 1) {
     const where = `${role}, seed ${seed}, step ${step}`;
     const roll = next();
@@ -198,28 +265,25 @@ async function walkRole(browser: Browser, role: Role, next: () => number): Promi
         if (offline === 0) await context.setOffline(false);
       }
       if (roll < 0.08) {
-        const [status, extra] = [
-          [500, {}],
-          [503, {}],
-          [undefined, { delayMs: 300 + Math.floor(next() * 2500) }],
-          [undefined, { drop: true }],
-        ][Math.floor(next() * 4)] as [number | undefined, object];
-        await controls.addFault({
-          path: '/api/*',
-          times: 1 + Math.floor(next() * 3),
-          ...(status === undefined ? {} : { status, body: { error: 'walk' } }),
-          ...extra,
-        });
+        const kind = faultKinds[Math.floor(next() * faultKinds.length)]!;
+        const path = faultPaths[Math.floor(next() * faultPaths.length)]!;
+        const fault: FaultSpec = { path, times: 1 + Math.floor(next() * 3), ...kind };
+        trail.push(`fault ${JSON.stringify(fault)}`);
+        await controls.addFault(fault);
       } else if (roll < 0.1) {
+        trail.push('faults cleared');
         await controls.clearFaults();
       } else if (roll < 0.12 && offline === 0) {
         offline = 1 + Math.floor(next() * 4);
+        trail.push(`offline for ${offline} steps`);
         await context.setOffline(true);
       } else if (roll < 0.16) {
+        trail.push('back');
         await page.goBack({ timeout: 5000 }).catch(() => undefined);
         // Back from the first page leaves the app's history: the walk comes back in.
         if (page.url() === 'about:blank') await page.goto(`${origin}/`);
       } else if (roll < 0.18) {
+        trail.push('reload');
         await page.reload({ timeout: 10_000 }).catch(() => undefined);
       } else if (roll < 0.3) {
         const fields = page.locator(
@@ -228,10 +292,11 @@ async function walkRole(browser: Browser, role: Role, next: () => number): Promi
         const count = await fields.count();
         if (count > 0) {
           const texts = ['2', 'Ana', ' ', '-1', '99999', 'ñandú 🌿', 'x'.repeat(300), '<b>x</b>'];
-          await fields
-            .nth(Math.floor(next() * count))
-            .fill(texts[Math.floor(next() * texts.length)]!, { timeout: 2000 })
-            .catch(() => undefined);
+          const field = fields.nth(Math.floor(next() * count));
+          const text = texts[Math.floor(next() * texts.length)]!;
+          const label = await field.getAttribute('aria-label', { timeout: 500 }).catch(() => null);
+          trail.push(`type ${JSON.stringify(text.slice(0, 12))} into ${label ?? 'a field'}`);
+          await field.fill(text, { timeout: 1000 }).catch(() => undefined);
         }
       } else {
         const buttons = page.locator(
@@ -240,19 +305,34 @@ async function walkRole(browser: Browser, role: Role, next: () => number): Promi
         const count = await buttons.count();
         if (count > 0) {
           const button = buttons.nth(Math.floor(next() * count));
-          const name = (await button.getAttribute('aria-label').catch(() => null)) ?? '';
-          const text = await button.innerText({ timeout: 1000 }).catch(() => '');
+          const name =
+            (await button.getAttribute('aria-label', { timeout: 500 }).catch(() => null)) ?? '';
+          const text = await button.innerText({ timeout: 500 }).catch(() => '');
           if (!avoided.test(`${name} ${text}`)) {
-            await button.click({ timeout: 2000 }).catch(() => undefined);
+            trail.push(`tap ${JSON.stringify(`${name} ${text}`.trim().slice(0, 40))}`);
+            await button.click({ timeout: 1000 }).catch(() => undefined);
           }
         }
       }
       await page.waitForTimeout(150);
+      for (const text of consoleErrors.splice(0)) {
+        if (unexplained(text)) problems.push(`console: ${text}`);
+      }
       const shown = await page.evaluate(() => document.body.innerText).catch(() => null);
-      if (shown !== null && shown.trim() === '') {
+      if (shown !== null && shown.trim() === '' && (await drawsNothing(page))) {
         await page.waitForTimeout(2000);
-        const again = await page.evaluate(() => document.body.innerText).catch(() => null);
-        if (again !== null && again.trim() === '') problems.push('blank screen');
+        if (await drawsNothing(page)) problems.push('blank screen');
+      }
+      // A page that offers nothing to do for this long, with every fault cleared, is stuck.
+      const waysOn = await page
+        .locator(wayOn)
+        .count()
+        .catch(() => 1);
+      stuck = waysOn === 0 && offline === 0 ? stuck + 1 : 0;
+      if (stuck === stuckSteps) {
+        const armed = await controls.faults();
+        if (armed.length === 0) problems.push(`no way on for ${stuckSteps} steps`);
+        else stuck = 0;
       }
       if (shown !== null && rawError.test(shown)) {
         problems.push(`raw error on screen: ${rawError.exec(shown)?.[0]}`);
@@ -260,13 +340,26 @@ async function walkRole(browser: Browser, role: Role, next: () => number): Promi
       if (!page.url().startsWith(origin)) {
         problems.push(`left the app for ${page.url()}`);
       } else if (new URL(page.url()).pathname === '/entrar') {
-        // The session lapsed under a fault: the walk signs in again and goes on.
+        // Signed out (a step the walk did not avoid): it says so, signs in again and goes on.
+        console.log(
+          `walk: ${where}: signed out; the steps before:\n    ${trail.slice(-20).join('\n    ')}`,
+        );
+        trail.push('signed out: signing in again');
+        session = await signIn(role);
+        await page.evaluate(storeSession, [session.token, JSON.stringify(session.user)] as const);
         await page.goto(`${origin}/`);
       }
     } catch (error) {
       problems.push(`step failed: ${error instanceof Error ? error.message : String(error)}`);
     }
-    if (problems.length > 0) throw new Error(`${where}: ${problems.join('; ')}`);
+    if (problems.length > 0) {
+      mkdirSync(artifacts, { recursive: true });
+      const shot = join(artifacts, `walk-${seed}-${role}-${step}.png`);
+      await page.screenshot({ path: shot }).catch(() => undefined);
+      throw new Error(
+        `${where}: ${problems.join('; ')}\n  at ${page.url()}, screenshot ${shot}\n  last steps:\n    ${trail.slice(-12).join('\n    ')}`,
+      );
+    }
   }
 
   // The faults clear: the page must offer a way on.
@@ -276,24 +369,45 @@ async function walkRole(browser: Browser, role: Role, next: () => number): Promi
   const waysOn = await page.locator('button:visible:not([disabled])').count();
   if (waysOn === 0) throw new Error(`${role}, seed ${seed}: no way on once the faults cleared`);
 
+  // Replies still under way arrive; then the page's record and the stand-in's are compared.
   await page.waitForTimeout(1000);
-  const cart = await api(session.token, 'GET', '/cart');
-  if (role === 'manager' && ledger.lastCart !== null && cartKey(cart.json) !== ledger.lastCart) {
-    throw new Error(
-      `${role}, seed ${seed}: the cart holds ${cartKey(cart.json)}, the app was told ${ledger.lastCart}`,
-    );
-  }
+  await context.close();
+  const readFrom = (await controls.now()).getTime();
+  const cartAfter = cartFromJson((await api(session.token, 'GET', '/cart')).json);
+  const readTo = (await controls.now()).getTime();
   const ordersAfter = ((await api(session.token, 'GET', '/orders/client')).json as unknown[])
     .length;
-  if (ordersAfter - ordersBefore !== ledger.ordersPlaced) {
-    throw new Error(
-      `${role}, seed ${seed}: ${ordersAfter - ordersBefore} orders placed, ${ledger.ordersPlaced} answered`,
-    );
-  }
-  await context.close();
+  const entries: ServedEntry[] = (await controls.requests()).map((entry) => ({
+    method: entry.method,
+    path: entry.path,
+    body: entry.body,
+    callId: entry.headers[callHeader] ?? null,
+    served: entry.served,
+    servedOrder: entry.servedOrder,
+  }));
+  const { problems: found, tally } = findProblems({
+    cartBefore,
+    entries,
+    answers,
+    cartAfter,
+    readFrom,
+    readTo,
+    ordersAdded: ordersAfter - ordersBefore,
+  });
+  if (found.length > 0) throw new Error(`${role}, seed ${seed}: ${found.join('; ')}`);
+  console.log(
+    `walk: ${role} took ${steps} steps (seed ${seed}): ${tally.cartChanges} cart changes ` +
+      `(${tally.cartChangesAnswered} answered), ${tally.ordersPlaced} orders placed, ` +
+      `${tally.orderChanges} order changes; cart ${cartText(cartAfter)}, ` +
+      (tally.cartCompared ? 'as last told' : 'last reply lost, not compared'),
+  );
 }
 
 const standIn = await startStandIn();
+// Never left running, also when the walk is stopped.
+process.on('exit', () => standIn.kill());
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const)
+  process.on(signal, () => process.exit(1));
 const browser = await chromium.launch({
   executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
 });
@@ -304,7 +418,6 @@ try {
   for (const role of Object.keys(roles) as Role[]) {
     await walkRole(browser, role, next);
     await controls.reset();
-    console.log(`walk: ${role} took ${steps} steps (seed ${seed})`);
   }
 } catch (error) {
   failed = true;

@@ -38,6 +38,39 @@ it('serves a request and then drops its reply', async () => {
   expect(standIn.store.findProduct(1)!.stock).toBe(3);
 });
 
+it('serves a request once and cuts its reply after the head', async () => {
+  const token = await standIn.signIn('manager');
+  await controls.addFault({ method: 'POST', path: '/api/cart/items', cutReply: true });
+  await expect(
+    standIn.call('POST', '/api/cart/items', { token, body: { productId: 1, amount: 2 } }),
+  ).rejects.toThrow();
+  const cart = await standIn.call('GET', '/api/cart', { token });
+  expect(cart.json<{ lines: { productId: number; amount: number }[] }>().lines).toMatchObject([
+    { productId: 1, amount: 2 },
+  ]);
+  const sent = await controls.requests({ method: 'POST', path: '/api/cart/items' });
+  expect(sent.map((request) => request.served)).toEqual([200]);
+});
+
+it('logs the status the API answered, none where a fault answered in its place', async () => {
+  const token = await standIn.signIn('manager');
+  const cases: { fault?: object; path: string; served: number | null }[] = [
+    { path: '/api/cart', served: 200 },
+    { path: '/api/commissions/nowhere', served: 404 },
+    { fault: { status: 503 }, path: '/api/cart', served: null },
+    { fault: { drop: true }, path: '/api/cart', served: null },
+    { fault: { delayMs: 10 }, path: '/api/cart', served: 200 },
+    { fault: { dropReply: true }, path: '/api/cart', served: 200 },
+  ];
+  for (const { fault, path } of cases) {
+    if (fault) await controls.addFault({ path: '/api/*', ...fault });
+    await standIn.call('GET', path, { token }).catch(() => undefined);
+  }
+  await controls.addFault({ path: '/api/cart', status: 401 });
+  const served = (await controls.requests({ method: 'GET' })).map((request) => request.served);
+  expect(served).toEqual(cases.map((entry) => entry.served));
+});
+
 it('answers a body-less status as such', async () => {
   await controls.addFault({ path: '/api/network-checker', status: 204, body: { ignored: true } });
   await controls.addFault({ path: '/api/network-checker', status: 503 });
