@@ -14,7 +14,8 @@
  *                             dropped before the reply goes out (the change is made; Chromium sends
  *                             a request again whose kept-alive connection closed before any reply,
  *                             so it may be served twice); with `cutReply` they are served and their
- *                             reply breaks off after its head (the change is made once, the reply lost).
+ *                             reply breaks off halfway (the change is made once, the reply lost;
+ *                             a reply that carries no body goes out whole).
  *                             `path` is matched segment by segment: ":x" matches one segment,
  *                             a final "*" the rest, e.g. "/api/orders/:id".
  *   GET    /__test/faults     the faults still armed, with the uses left
@@ -33,8 +34,7 @@
  *   DELETE /__test/requests   empties that log
  */
 import { getConnInfo } from '@hono/node-server/conninfo';
-import { RESPONSE_ALREADY_SENT } from '@hono/node-server/utils/response';
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { IncomingMessage } from 'node:http';
 import { Hono, type Context, type MiddlewareHandler } from 'hono';
 import { badRequest } from './http/api_error.ts';
 import { JsonFields, parseJsonObject } from './http/json_reader.ts';
@@ -158,23 +158,34 @@ function readFault(body: JsonFields): Fault {
 }
 
 /**
- * Sends the served reply's head and half its body, then closes the connection: the browser has
- * had a reply begun, so it does not send the request again, and reads the exchange as failed.
+ * The served reply with its body broken off halfway: its head and half the body go out, then the
+ * connection closes. The browser has had a reply begun, so it does not send the request again,
+ * and reads the exchange as failed.
  */
 async function cutOff(c: Context): Promise<void> {
-  const outgoing = (c.env as { outgoing?: ServerResponse } | undefined)?.outgoing;
-  if (outgoing === undefined) throw new Error('A reply can be cut only on the Node server');
-  const body = Buffer.from(await c.res.arrayBuffer());
-  const head: Record<string, string> = {};
-  c.res.headers.forEach((value, key) => {
-    head[key] = value;
-  });
+  // A reply that may carry no body is whole once its head is out: nothing to cut.
+  if ([101, 204, 205, 304].includes(c.res.status)) return;
+  const socket = (c.env as { incoming?: IncomingMessage } | undefined)?.incoming?.socket;
+  const body = new Uint8Array(await c.res.arrayBuffer());
+  const headers = new Headers(c.res.headers);
   // One byte more than is sent, also for an empty body.
-  head['content-length'] = String(Math.max(body.length, 1));
-  outgoing.writeHead(c.res.status, head);
-  outgoing.write(body.subarray(0, Math.floor(body.length / 2)), () => outgoing.destroy());
-  // Tells the Node server that the reply has gone out.
-  c.res = RESPONSE_ALREADY_SENT;
+  headers.set('Content-Length', String(Math.max(body.length, 1)));
+  let sent = false;
+  const broken = new ReadableStream<Uint8Array>({
+    async pull(controller) {
+      if (!sent) {
+        sent = true;
+        controller.enqueue(body.subarray(0, Math.floor(body.length / 2)));
+        return;
+      }
+      // Once the first half has gone out, the connection closes; ended, not destroyed, since a
+      // reset could discard what was sent before the client read it.
+      await sleep(50);
+      socket?.end();
+      controller.close();
+    },
+  });
+  c.res = new Response(broken, { status: c.res.status, headers });
 }
 
 function faultResponse(fault: Fault): Response {
