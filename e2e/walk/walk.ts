@@ -17,7 +17,14 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, devices, type Browser, type Page, type Request } from '@playwright/test';
+import {
+  chromium,
+  devices,
+  type Browser,
+  type Locator,
+  type Page,
+  type Request,
+} from '@playwright/test';
 import { TestControlsClient, type FaultSpec } from '../../server/test_controls_client';
 import {
   cartFromJson,
@@ -30,6 +37,11 @@ import {
 
 const root = join(import.meta.dirname, '..', '..');
 
+function textOption(name: string): string | undefined {
+  const index = process.argv.indexOf(`--${name}`);
+  return index < 0 ? undefined : process.argv[index + 1];
+}
+
 function option(name: string, fallback: number): number {
   const index = process.argv.indexOf(`--${name}`);
   const text = index < 0 ? undefined : process.argv[index + 1];
@@ -40,8 +52,15 @@ function option(name: string, fallback: number): number {
   return value;
 }
 
+/** Today's date as a number (20261226): the same seed all day, unless one is given. */
+function dateSeed(): number {
+  return Number(new Date().toISOString().slice(0, 10).replaceAll('-', ''));
+}
+
 const steps = option('steps', 300);
-const seed = option('seed', Date.now() % 100_000);
+const seed = option('seed', dateSeed());
+const onlyRole = textOption('role');
+const parallel = process.argv.includes('--parallel');
 const port = Number(process.env.WALK_PORT ?? 8799);
 const origin = `http://127.0.0.1:${port}`;
 const controls = new TestControlsClient(origin);
@@ -188,6 +207,93 @@ const faultKinds: readonly Partial<FaultSpec>[] = [
 /** Half the faults wait for a change of the cart or an order, where a lost reply costs most. */
 const faultPaths = ['/api/*', '/api/*', '/api/cart/*', '/api/orders/*'];
 
+const quick = { timeout: 2000 };
+/** A tap that may find nothing to tap under a fault: the walk goes on either way. */
+const tap = (target: Locator) =>
+  target.click(quick).then(
+    () => true,
+    () => false,
+  );
+const fill = (target: Locator, text: string) =>
+  target.fill(text, quick).then(
+    () => true,
+    () => false,
+  );
+async function tapAny(page: Page, target: Locator, next: () => number): Promise<boolean> {
+  const count = await target.count();
+  return count > 0 && tap(target.nth(Math.floor(next() * count)));
+}
+
+/**
+ * Errands a random tap seldom finishes: an add with its amount confirmed, an order placed, an
+ * order's notes changed, an order edited whole. Under the faults armed they may stop anywhere;
+ * what they changed is checked at the end with the rest.
+ */
+const errands: readonly { name: string; run: (page: Page, next: () => number) => Promise<void> }[] =
+  [
+    {
+      name: 'add a product',
+      run: async (page, next) => {
+        const adds = page.getByRole('button', { name: /^(Agregar al carrito|Add to the cart)$/ });
+        if (!(await tapAny(page, adds.filter({ visible: true }), next))) {
+          await page.goto(`${origin}/productos`);
+          return;
+        }
+        await tap(page.getByRole('button', { name: /^(Agregar|Add)$/ }));
+      },
+    },
+    {
+      name: 'place an order',
+      run: async (page) => {
+        await page.goto(`${origin}/carrito`);
+        if (!(await tap(page.getByRole('button', { name: /Completar pedido|Complete the order/ }))))
+          return;
+        const field = (label: RegExp) => page.getByLabel(label).first();
+        await fill(field(/^(CI o Pasaporte|ID card or passport)/), '91010112345');
+        await fill(field(/^(Nombre|First name)/), 'Elena');
+        await fill(field(/^(Apellidos|Last name)/), 'Mora');
+        await fill(field(/^(Teléfono|Phone)/), '+53 5555 0000');
+        await tap(
+          page.getByRole('radio', { name: /Recogida en almacén|Collection at the warehouse/ }),
+        );
+        await tap(page.getByRole('button', { name: /Confirmar pedido|Confirm the order/ }));
+      },
+    },
+    {
+      name: "change an order's notes",
+      run: async (page, next) => {
+        await page.goto(`${origin}/pedidos`);
+        const cards = page.getByRole('article');
+        await cards
+          .first()
+          .waitFor(quick)
+          .catch(() => undefined);
+        const card = cards.nth(Math.floor(next() * Math.max(1, await cards.count())));
+        await tap(card.getByRole('button', { expanded: false }).first());
+        if (!(await fill(card.getByRole('textbox', { name: /^(Notas|Notes)$/ }), `Walk ${next()}`)))
+          return;
+        await tap(card.getByRole('button', { name: /^(Guardar|Save)$/ }));
+      },
+    },
+    {
+      name: 'edit an order',
+      run: async (page, next) => {
+        await page.goto(`${origin}/admin/pedidos`);
+        const cards = page.getByRole('article');
+        await cards
+          .first()
+          .waitFor(quick)
+          .catch(() => undefined);
+        const card = cards.nth(Math.floor(next() * Math.max(1, await cards.count())));
+        await tap(card.getByRole('button', { expanded: false }).first());
+        if (!(await tap(card.getByRole('button', { name: /^(Editar pedido|Edit order)$/ }))))
+          return;
+        await fill(page.getByLabel(/^(Notas del pedido|Order notes)/).first(), `Walk ${next()}`);
+        await tap(page.getByRole('button', { name: /^(Guardar cambios|Save changes)$/ }));
+      },
+    },
+  ];
+
 /** Puts a session where the app keeps it, once: a later sign-out of the app's own stands. */
 function storeSession([token, user]: readonly [string, string]): void {
   // Frames of other documents (a printed receipt) have no storage of the app's.
@@ -262,7 +368,14 @@ async function walkRole(browser: Browser, role: Role, next: () => number): Promi
     try {
       if (offline > 0) {
         offline -= 1;
-        if (offline === 0) await context.setOffline(false);
+        if (offline === 0) {
+          await context.setOffline(false);
+          // A page loaded while offline is the browser's error page: the user loads it again.
+          if (page.url().startsWith('chrome-error:')) {
+            trail.push('online again: the app loaded anew');
+            await page.goto(`${origin}/`).catch(() => undefined);
+          }
+        }
       }
       if (roll < 0.08) {
         const kind = faultKinds[Math.floor(next() * faultKinds.length)]!;
@@ -285,6 +398,15 @@ async function walkRole(browser: Browser, role: Role, next: () => number): Promi
       } else if (roll < 0.18) {
         trail.push('reload');
         await page.reload({ timeout: 10_000 }).catch(() => undefined);
+      } else if (roll < 0.03 + 0.18) {
+        const errand = errands[Math.floor(next() * errands.length)]!;
+        trail.push(`errand: ${errand.name}`);
+        // Under a fault an errand may stop anywhere, a navigation of its own too.
+        await errand.run(page, next).catch((error: unknown) => {
+          trail.push(
+            `errand stopped: ${error instanceof Error ? error.message.split('\n')[0] : ''}`,
+          );
+        });
       } else if (roll < 0.3) {
         const fields = page.locator(
           'input:visible:not([disabled]), textarea:visible:not([disabled])',
@@ -305,16 +427,23 @@ async function walkRole(browser: Browser, role: Role, next: () => number): Promi
         const count = await buttons.count();
         if (count > 0) {
           const button = buttons.nth(Math.floor(next() * count));
-          const name =
-            (await button.getAttribute('aria-label', { timeout: 500 }).catch(() => null)) ?? '';
-          const text = await button.innerText({ timeout: 500 }).catch(() => '');
-          if (!avoided.test(`${name} ${text}`)) {
-            trail.push(`tap ${JSON.stringify(`${name} ${text}`.trim().slice(0, 40))}`);
+          const named = await button
+            .evaluate(
+              (element) => {
+                const text = element instanceof HTMLElement ? element.innerText : '';
+                return `${element.getAttribute('aria-label') ?? ''} ${text}`.trim();
+              },
+              undefined,
+              { timeout: 500 },
+            )
+            .catch(() => '');
+          if (!avoided.test(named)) {
+            trail.push(`tap ${JSON.stringify(named.slice(0, 40))}`);
             await button.click({ timeout: 1000 }).catch(() => undefined);
           }
         }
       }
-      await page.waitForTimeout(150);
+      await page.waitForTimeout(100);
       for (const text of consoleErrors.splice(0)) {
         if (unexplained(text)) problems.push(`console: ${text}`);
       }
@@ -337,7 +466,9 @@ async function walkRole(browser: Browser, role: Role, next: () => number): Promi
       if (shown !== null && rawError.test(shown)) {
         problems.push(`raw error on screen: ${rawError.exec(shown)?.[0]}`);
       }
-      if (!page.url().startsWith(origin)) {
+      if (page.url().startsWith('chrome-error:') && offline > 0) {
+        // Loaded while offline; the walk loads it again once online.
+      } else if (!page.url().startsWith(origin)) {
         problems.push(`left the app for ${page.url()}`);
       } else if (new URL(page.url()).pathname === '/entrar') {
         // Signed out (a step the walk did not avoid): it says so, signs in again and goes on.
@@ -403,6 +534,48 @@ async function walkRole(browser: Browser, role: Role, next: () => number): Promi
   );
 }
 
+const roleNames = Object.keys(roles) as Role[];
+if (onlyRole !== undefined && !roleNames.includes(onlyRole as Role)) {
+  throw new Error(`--role is one of ${roleNames.join(', ')}: ${onlyRole}`);
+}
+const replay = (role?: Role) =>
+  `npm run walk -- --steps ${steps} --seed ${seed}${role === undefined ? '' : ` --role ${role}`}`;
+
+/** Each role walks with a sequence of its own, so that one role replays alone. */
+const roleRandom = (role: Role) => random(seed + 7919 * roleNames.indexOf(role));
+
+if (parallel && onlyRole === undefined) {
+  // One walk per role at once, each with a stand-in of its own on the next port.
+  console.log(`walk: ${steps} steps per role, seed ${seed}, the roles at once`);
+  const children = roleNames.map((role, index) =>
+    spawn(
+      process.execPath,
+      [
+        '--import',
+        'tsx',
+        import.meta.filename,
+        '--steps',
+        String(steps),
+        '--seed',
+        String(seed),
+        '--role',
+        role,
+      ],
+      { env: { ...process.env, WALK_PORT: String(port + index) }, stdio: 'inherit' },
+    ),
+  );
+  const stop = () => children.forEach((child) => child.kill());
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+  const codes = await Promise.all(
+    children.map(
+      (child) => new Promise<number>((resolve) => child.on('exit', (code) => resolve(code ?? 1))),
+    ),
+  );
+  process.exit(codes.every((code) => code === 0) ? 0 : 1);
+}
+
+console.log(`walk: ${steps} steps per role, seed ${seed}`);
 const standIn = await startStandIn();
 // Never left running, also when the walk is stopped.
 process.on('exit', () => standIn.kill());
@@ -412,17 +585,18 @@ const browser = await chromium.launch({
   executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
 });
 let failed = false;
+let walking: Role | undefined;
 try {
   await controls.reset();
-  const next = random(seed);
-  for (const role of Object.keys(roles) as Role[]) {
-    await walkRole(browser, role, next);
+  for (const role of onlyRole === undefined ? roleNames : [onlyRole as Role]) {
+    walking = role;
+    await walkRole(browser, role, roleRandom(role));
     await controls.reset();
   }
 } catch (error) {
   failed = true;
   console.error(error instanceof Error ? error.message : error);
-  console.error(`walk failed; replay with: npm run walk -- --steps ${steps} --seed ${seed}`);
+  console.error(`walk failed; replay with: ${replay(walking)}`);
 } finally {
   await browser.close();
   standIn.kill();
