@@ -1,5 +1,5 @@
 import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useLayoutEffect, useReducer, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import type { Key, ReactElement, ReactNode } from 'react';
 import { FlingContext, FlingWatch } from '@/common/widgets/fling_watch';
 import { FullRowBudget } from '@/common/widgets/full_row_budget';
@@ -8,8 +8,11 @@ export interface VirtualListProps<T> {
   readonly items: readonly T[];
   /** Keep it stable (module level or memoised): measured sizes follow the key. */
   readonly getKey: (item: T) => Key;
-  /** The height in pixels assumed for a row before it is measured. */
-  readonly estimateSize: number;
+  /**
+   * The height in pixels assumed for a row before it is measured, or worked out from its item:
+   * a row measured at its estimate moves no row after it and leaves the list's height alone.
+   */
+  readonly estimateSize: number | ((item: T) => number);
   readonly scrollElement: HTMLElement | null;
   readonly overscan: number;
   readonly gap: number;
@@ -23,6 +26,8 @@ export interface VirtualListProps<T> {
    * in full. Absent: every row is drawn in full at once.
    */
   readonly renderPlaceholder?: (item: T, height: number) => ReactNode;
+  /** On the list's element: a style sheet for every row, instead of one per row. */
+  readonly className?: string;
 }
 
 /** Rows a frame draws in full while the list flies past. */
@@ -34,9 +39,11 @@ const noRowsInView = { startIndex: 0, endIndex: -1 };
 
 /**
  * A list 16 px in from the sides that renders only the rows near the visible part of its scroll
- * area, each measured.
+ * area, each measured. Memoised: a parent drawn again for something else leaves it alone.
  */
-export function VirtualList<T>({
+export const VirtualList = memo(VirtualListRows) as typeof VirtualListRows;
+
+function VirtualListRows<T>({
   items,
   getKey,
   estimateSize,
@@ -48,6 +55,7 @@ export function VirtualList<T>({
   rangeExtractor,
   renderItem,
   renderPlaceholder,
+  className,
 }: VirtualListProps<T>): ReactElement {
   const getItemKey = useCallback(
     (index: number) => {
@@ -56,12 +64,20 @@ export function VirtualList<T>({
     },
     [items, getKey],
   );
+  const estimateAt = useCallback(
+    (index: number) => {
+      if (typeof estimateSize === 'number') return estimateSize;
+      const item = items[index];
+      return item === undefined ? 0 : estimateSize(item);
+    },
+    [items, estimateSize],
+  );
   // The virtualizer re-renders this list itself on scroll; nothing here relies on memoisation of it.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scrollElement,
-    estimateSize: () => estimateSize,
+    estimateSize: estimateAt,
     getItemKey,
     rangeExtractor: rangeExtractor ?? defaultRangeExtractor,
     overscan,
@@ -97,7 +113,11 @@ export function VirtualList<T>({
   // Plain elements with inline styles: every scroll step re-renders the rows in view.
   return (
     <FlingContext value={flingWatch}>
-      <div role="list" style={{ ...listStyle, height: virtualizer.getTotalSize() }}>
+      <div
+        role="list"
+        className={className}
+        style={{ ...listStyle, height: virtualizer.getTotalSize() }}
+      >
         {rows.map((row) => {
           const item = items[row.index];
           if (item === undefined) return null;

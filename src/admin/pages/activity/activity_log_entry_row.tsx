@@ -1,9 +1,10 @@
 import type { SerializedStyles } from '@emotion/react';
 import { css, styled, type Theme } from '@mui/material/styles';
 import { memo } from 'react';
-import { initialsOf, roleLabel } from '@/admin/pages/activity/activity_log_state';
+import { initialsOf, roleLabel, type ActivityRow } from '@/admin/pages/activity/activity_log_state';
 import type { ActivityEntry } from '@/common/models/activity_log';
 import { UserRole } from '@/common/models/user_role';
+import { VirtualList } from '@/common/widgets/virtual_list';
 import { DateTimeFormatter } from '@/utils/date_time_formatter';
 import '@/theme/mui_augmentation';
 
@@ -110,7 +111,7 @@ function sheetFor(theme: Theme): SerializedStyles {
 
 const sheets = new WeakMap<Theme, SerializedStyles>();
 
-// One style sheet per theme for every row: the list mounts rows all the while it scrolls.
+// One style sheet per theme, built once.
 function activitySheet(theme: Theme): SerializedStyles {
   let sheet = sheets.get(theme);
   if (sheet === undefined) {
@@ -120,7 +121,8 @@ function activitySheet(theme: Theme): SerializedStyles {
   return sheet;
 }
 
-const RowRoot = styled('div')(({ theme }) => activitySheet(theme));
+/** The log's rows, styled from the list's element: a fast scroll mounts rows all the while. */
+export const ActivityRows = styled(VirtualList<ActivityRow>)(({ theme }) => activitySheet(theme));
 
 const entryClass = (first: boolean, last: boolean) =>
   [classes.entry, first ? classes.first : '', last ? classes.last : ''].join(' ');
@@ -131,11 +133,7 @@ export const ActivityDayHeader = memo(function ActivityDayHeader({
 }: {
   readonly label: string;
 }) {
-  return (
-    <RowRoot>
-      <h3 className={classes.header}>{label.toUpperCase()}</h3>
-    </RowRoot>
-  );
+  return <h3 className={classes.header}>{label.toUpperCase()}</h3>;
 });
 
 /** One logged action inside its day's card; `first` and `last` round the card's corners. */
@@ -151,38 +149,32 @@ export const ActivityEntryRow = memo(function ActivityEntryRow({
   const name = entry.userName ?? '—';
   const role = entry.userRole;
   return (
-    <RowRoot>
-      <div
-        role="article"
-        aria-label={`${name}: ${entry.action}`}
-        className={entryClass(first, last)}
-      >
-        <div aria-hidden className={classes.avatar}>
-          {initialsOf(entry.userName)}
-        </div>
-        <div className={classes.body}>
-          <div className={classes.top}>
-            <div className={classes.name}>{name}</div>
-            {entry.date !== null ? (
-              <div className={classes.time}>{DateTimeFormatter.asFormat(entry.date)}</div>
-            ) : null}
-          </div>
-          <div className={classes.action}>{entry.action}</div>
-          {entry.detail !== null && entry.detail !== '' ? (
-            <div className={classes.detail}>{entry.detail}</div>
-          ) : null}
-          {role !== null ? (
-            <span
-              className={
-                role === UserRole.manager ? `${classes.chip} ${classes.managerChip}` : classes.chip
-              }
-            >
-              {roleLabel(role)}
-            </span>
-          ) : null}
-        </div>
+    <div role="article" aria-label={`${name}: ${entry.action}`} className={entryClass(first, last)}>
+      <div aria-hidden className={classes.avatar}>
+        {initialsOf(entry.userName)}
       </div>
-    </RowRoot>
+      <div className={classes.body}>
+        <div className={classes.top}>
+          <div className={classes.name}>{name}</div>
+          {entry.date !== null ? (
+            <div className={classes.time}>{DateTimeFormatter.asFormat(entry.date)}</div>
+          ) : null}
+        </div>
+        <div className={classes.action}>{entry.action}</div>
+        {entry.detail !== null && entry.detail !== '' ? (
+          <div className={classes.detail}>{entry.detail}</div>
+        ) : null}
+        {role !== null ? (
+          <span
+            className={
+              role === UserRole.manager ? `${classes.chip} ${classes.managerChip}` : classes.chip
+            }
+          >
+            {roleLabel(role)}
+          </span>
+        ) : null}
+      </div>
+    </div>
   );
 });
 
@@ -196,9 +188,5 @@ export function ActivityRowPlaceholder({
   readonly first: boolean;
   readonly last: boolean;
 }) {
-  return (
-    <RowRoot>
-      <div className={entryClass(first, last)} style={{ height }} />
-    </RowRoot>
-  );
+  return <div className={entryClass(first, last)} style={{ height }} />;
 }

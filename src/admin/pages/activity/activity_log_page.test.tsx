@@ -2,7 +2,12 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { ActivityLogView } from '@/admin/pages/activity/activity_log_page';
-import { groupByDay, initialsOf } from '@/admin/pages/activity/activity_log_state';
+import {
+  groupByDay,
+  initialsOf,
+  rowsOfEntries,
+  withPage,
+} from '@/admin/pages/activity/activity_log_state';
 import { ActivityEntry } from '@/common/models/activity_log';
 import type { ActivityService } from '@/common/services/activity_service';
 import type { HttpReply } from '@/common/services/http_client';
@@ -35,6 +40,42 @@ describe('grouping by day', () => {
     [null, '—'],
   ])('shows %j as %s', (name, initials) => {
     expect(initialsOf(name)).toBe(initials);
+  });
+});
+
+describe('rows added a page at a time', () => {
+  const on = (day: number | null, action: string) =>
+    entry({ action, date: day === null ? null : `2025-05-0${day}T12:00:00Z` });
+
+  it.each([
+    [
+      'a page going on with the last day',
+      [
+        [on(3, 'a'), on(3, 'b')],
+        [on(3, 'c'), on(2, 'd')],
+      ],
+    ],
+    ['a page starting a new day', [[on(3, 'a')], [on(2, 'b'), on(2, 'c')], [on(1, 'd')]]],
+    ['an entry of an earlier day', [[on(3, 'a'), on(null, 'b')], [on(3, 'c')]]],
+    ['an empty page', [[on(3, 'a')], []]],
+  ])('gives the rows of every entry at once: %s', (_, pages) => {
+    let shown = rowsOfEntries(pages[0]!, 7);
+    let entries = pages[0]!;
+    for (const page of pages.slice(1)) {
+      entries = [...entries, ...page];
+      shown = withPage(shown, entries, page, 7);
+    }
+    expect(shown.rows).toEqual(rowsOfEntries(entries, 7).rows);
+  });
+
+  it('keeps the rows already drawn but the closing entry of a day that goes on', () => {
+    const first = [on(3, 'a'), on(3, 'b')];
+    const shown = rowsOfEntries(first, 1);
+    const next = withPage(shown, [...first, on(3, 'c')], [on(3, 'c')], 1);
+    expect(next.rows.slice(0, 2)).toEqual(shown.rows.slice(0, 2));
+    expect(next.rows[1]).toBe(shown.rows[1]);
+    expect(next.rows[2]).toMatchObject({ last: false });
+    expect(next.rows[3]).toMatchObject({ first: false, last: true });
   });
 });
 

@@ -6,15 +6,15 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
 import {
   ActivityDayHeader,
   ActivityEntryRow,
   ActivityRowPlaceholder,
+  ActivityRows,
 } from '@/admin/pages/activity/activity_log_entry_row';
 import {
-  rowsOf,
   useActivityLog,
   type ActivityFilters,
   type ActivityLogState,
@@ -30,7 +30,6 @@ import { DsButton } from '@/common/widgets/ds/ds_button';
 import { DsSearchField } from '@/common/widgets/ds/ds_search_field';
 import { PageMessage } from '@/common/widgets/page_message';
 import { PullToRefresh } from '@/common/widgets/pull_to_refresh';
-import { VirtualList } from '@/common/widgets/virtual_list';
 import { hasConnection } from '@/connwatch/network_watcher';
 import { appLocalizations } from '@/l10n/app_localizations';
 import { tr } from '@/l10n/tr';
@@ -43,7 +42,24 @@ export interface ActivityLogViewProps {
 
 /** The next page starts this close to the end of the list. */
 const prefetchDistance = 320;
-const estimatedRowHeight = 84;
+
+// A day's label, and an entry's card row by what it shows: one line each of name, action and
+// detail, the role's chip, the card's outline. A longer text that wraps is measured.
+const dayHeaderHeight = 40;
+const entryHeight = 67;
+const detailHeight = 18;
+const roleChipHeight = 22;
+
+const estimatedRowHeight = (row: ActivityRow): number => {
+  if (row.kind === 'day') return dayHeaderHeight;
+  const { detail, userRole } = row.entry;
+  return (
+    entryHeight +
+    (detail !== null && detail !== '' ? detailHeight : 0) +
+    (userRole !== null ? roleChipHeight : 0) +
+    (row.last ? 1 : 0)
+  );
+};
 
 function typeLabel(type: ActivityType | null): string {
   switch (type) {
@@ -177,7 +193,6 @@ export function ActivityLogView({ activityService }: ActivityLogViewProps) {
   const { state, stateRef, filters, search, users, viewportChecks, filtered } = log;
   const { fetchFirst, loadMore, loadUsers, chooseFilters } = log;
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
-  const rows = useMemo(() => rowsOf(state.days, state.loadId), [state.days, state.loadId]);
 
   useEffect(() => {
     void loadUsers();
@@ -229,8 +244,8 @@ export function ActivityLogView({ activityService }: ActivityLogViewProps) {
     } else {
       content = (
         <>
-          <VirtualList
-            items={rows}
+          <ActivityRows
+            items={state.rows.rows}
             getKey={rowKey}
             estimateSize={estimatedRowHeight}
             scrollElement={scrollElement}

@@ -51,22 +51,88 @@ export type ActivityRow =
       readonly last: boolean;
     };
 
+const dayRow = (label: string, loadId: number): ActivityRow => ({
+  kind: 'day',
+  key: `${loadId}:d:${label}`,
+  label,
+});
+
+const entryRow = (
+  entry: ActivityEntry,
+  label: string,
+  index: number,
+  loadId: number,
+  last: boolean,
+): ActivityRow => ({
+  kind: 'entry',
+  key: `${loadId}:${label}:${index}`,
+  entry,
+  first: index === 0,
+  last,
+});
+
 /** The rows to draw; keys stay the same for an entry while pages are added after it. */
 export function rowsOf(days: readonly ActivityDay[], loadId: number): ActivityRow[] {
   const rows: ActivityRow[] = [];
   for (const day of days) {
-    rows.push({ kind: 'day', key: `${loadId}:d:${day.label}`, label: day.label });
+    rows.push(dayRow(day.label, loadId));
     day.entries.forEach((entry, index) => {
-      rows.push({
-        kind: 'entry',
-        key: `${loadId}:${day.label}:${index}`,
-        entry,
-        first: index === 0,
-        last: index === day.entries.length - 1,
-      });
+      rows.push(entryRow(entry, day.label, index, loadId, index === day.entries.length - 1));
     });
   }
   return rows;
+}
+
+/** The drawn rows of the entries so far, and each day's count of entries, to add pages to. */
+export interface ActivityRows {
+  readonly rows: readonly ActivityRow[];
+  readonly dayCounts: ReadonlyMap<string, number>;
+}
+
+export const noRows: ActivityRows = { rows: [], dayCounts: new Map() };
+
+export function rowsOfEntries(entries: readonly ActivityEntry[], loadId: number): ActivityRows {
+  const days = groupByDay(entries);
+  return {
+    rows: rowsOf(days, loadId),
+    dayCounts: new Map(days.map((day) => [day.label, day.entries.length])),
+  };
+}
+
+/**
+ * The rows with a page added: the rows already drawn stay the same objects (but the last day's
+ * closing entry, when the page goes on with that day), so a page neither rebuilds nor redraws
+ * them. An entry of a day other than the last one seen goes into that day's card: all rows are
+ * then built again.
+ */
+export function withPage(
+  current: ActivityRows,
+  entries: readonly ActivityEntry[],
+  page: readonly ActivityEntry[],
+  loadId: number,
+): ActivityRows {
+  const rows = [...current.rows];
+  const dayCounts = new Map(current.dayCounts);
+  let lastDay = rows.findLast((row) => row.kind === 'day')?.label;
+  let rebuild = false;
+  page.forEach((entry, offset) => {
+    const label = dayLabel(entry);
+    const count = dayCounts.get(label) ?? 0;
+    if (count > 0 && label !== lastDay) rebuild = true;
+    if (rebuild) return;
+    if (count === 0) {
+      rows.push(dayRow(label, loadId));
+      lastDay = label;
+    } else {
+      const closing = rows[rows.length - 1];
+      if (closing?.kind === 'entry') rows[rows.length - 1] = { ...closing, last: false };
+    }
+    const next = page[offset + 1];
+    const last = next === undefined || dayLabel(next) !== label;
+    rows.push(entryRow(entry, label, count, loadId, last));
+    dayCounts.set(label, count + 1);
+  });
+  return rebuild ? rowsOfEntries(entries, loadId) : { rows, dayCounts };
 }
 
 /** The initials of the first two words, upper-cased; "—" gives "—". */
@@ -98,7 +164,7 @@ export function roleLabel(role: UserRole | null): string {
 
 export interface ActivityLogState {
   readonly entries: readonly ActivityEntry[];
-  readonly days: readonly ActivityDay[];
+  readonly rows: ActivityRows;
   /** Numbers the first page the entries start from; row keys carry it. */
   readonly loadId: number;
   readonly total: number;
@@ -113,7 +179,7 @@ export interface ActivityLogState {
 
 const initialState: ActivityLogState = {
   entries: [],
-  days: [],
+  rows: noRows,
   loadId: 0,
   total: 0,
   page: 0,
@@ -179,7 +245,7 @@ export function useActivityLog(service: ActivityService) {
     if (log === null) {
       commit({
         entries: [],
-        days: [],
+        rows: noRows,
         total: 0,
         page: 0,
         hasMore: false,
@@ -190,7 +256,7 @@ export function useActivityLog(service: ActivityService) {
     }
     commit({
       entries: log.entries,
-      days: groupByDay(log.entries),
+      rows: rowsOfEntries(log.entries, mine),
       loadId: mine,
       total: log.total,
       page: 0,
@@ -214,10 +280,11 @@ export function useActivityLog(service: ActivityService) {
       commit({ loadingMore: false, loadMoreFailed: true });
       return;
     }
-    const entries = [...stateRef.current.entries, ...log.entries];
+    const shown = stateRef.current;
+    const entries = [...shown.entries, ...log.entries];
     commit({
       entries,
-      days: groupByDay(entries),
+      rows: withPage(shown.rows, entries, log.entries, shown.loadId),
       page: next,
       hasMore: log.hasMore,
       loadingMore: false,
