@@ -1,11 +1,12 @@
 import type { Browser } from '@playwright/test';
 import { admin, BenchApi, type NamedRecord } from './api.ts';
-import { scrollToEnd, tapAndTime, type ScrollRun } from './catalogue_figures.ts';
+import { shownNow, tapAndTime } from './catalogue_figures.ts';
 import { markTime, openProbe } from './probe.ts';
 import type { Row } from './report.ts';
+import { scrollAtTwoSpeeds, scrollRows, type TwoSpeedScroll } from './scroll.ts';
 import { signedInState, type SignedInState } from './session.ts';
 import { startStandIn } from './standin_process.ts';
-import { median, repeat } from './stats.ts';
+import { repeat, single, spreadOf } from './stats.ts';
 
 export const fewOrders = 20;
 export const manyOrders = 2000;
@@ -19,9 +20,12 @@ interface OrderListNames {
   readonly lastCard: string;
 }
 
-export interface OrderListSample extends ScrollRun {
+export interface OrderListSample {
   /** From the tap on the drawer's "Administrar pedidos" to the first frame showing the first card. */
   readonly firstCardMs: number;
+  /** The swipe and the fling; none where the run only opens the list. */
+  readonly scroll: TwoSpeedScroll | null;
+  readonly reachedEnd: boolean;
 }
 
 async function orderListNames(origin: string): Promise<OrderListNames> {
@@ -55,11 +59,10 @@ async function orderListRun(
     await probe.page.getByRole('button', { name: 'Menú' }).click();
     await probe.page.getByRole('button', { name: 'Administrar pedidos' }).waitFor();
     const firstCardMs = await tapAndTime(probe.page, 'Administrar pedidos', names.firstCard);
-    if (!options.scroll) {
-      return { firstCardMs, longFramesMs: [], worstFrameGapMs: 0, scrollMs: 0, reachedEnd: false };
-    }
+    if (!options.scroll) return { firstCardMs, scroll: null, reachedEnd: false };
     await probe.transfers.quiet();
-    return { firstCardMs, ...(await scrollToEnd(probe.page, names.lastCard, 120_000)) };
+    const scroll = await scrollAtTwoSpeeds(probe.page, 120_000);
+    return { firstCardMs, scroll, reachedEnd: await shownNow(probe.page, names.lastCard) };
   } finally {
     await probe.close();
   }
@@ -87,11 +90,9 @@ export async function orderListFigures(browser: Browser, appDir: string, reps: n
   console.log(`Order administration with ${fewOrders} and ${manyOrders} orders`);
   const few = await runsWith(browser, appDir, fewOrders, reps);
   const many = await runsWith(browser, appDir, manyOrders, reps);
-  const card = (runs: readonly OrderListSample[]) => median(runs.map((run) => run.firstCardMs));
-  const worst = (runs: readonly OrderListSample[]) =>
-    median(runs.map((run) => Math.max(0, ...run.longFramesMs)));
-  const over100 = (runs: readonly OrderListSample[]) =>
-    median(runs.map((run) => run.longFramesMs.filter((ms) => ms > 100).length));
+  const card = (runs: readonly OrderListSample[]) => spreadOf(runs.map((run) => run.firstCardMs));
+  const scrolls = (runs: readonly OrderListSample[]) =>
+    runs.flatMap((run) => (run.scroll === null ? [] : [run.scroll]));
   const rows: Row[] = [
     {
       figure: `First order card ms (${fewOrders} → ${manyOrders} orders)`,
@@ -105,22 +106,11 @@ export async function orderListFigures(browser: Browser, appDir: string, reps: n
       measured: card(many.cpuOnly),
       ratioTarget: 1.3,
     },
-    {
-      figure: 'Orders: longest frame scrolling to the end, ms',
-      base: worst(few.slow),
-      measured: worst(many.slow),
-      limit: 100,
-    },
-    {
-      figure: 'Orders: frames over 100 ms per scroll',
-      base: over100(few.slow),
-      measured: over100(many.slow),
-      limit: 0,
-    },
+    ...scrollRows('Orders', scrolls(few.slow), scrolls(many.slow)),
     {
       figure: 'Orders: runs that reached the last card',
-      base: many.slow.length,
-      measured: many.slow.filter((run) => run.reachedEnd).length,
+      base: single(many.slow.length),
+      measured: single(many.slow.filter((run) => run.reachedEnd).length),
       mustEqualBase: true,
     },
   ];

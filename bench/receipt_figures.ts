@@ -5,7 +5,7 @@ import { openProbe } from './probe.ts';
 import type { Row } from './report.ts';
 import { signedInState, type SignedInState } from './session.ts';
 import { startStandIn } from './standin_process.ts';
-import { median, repeat } from './stats.ts';
+import { repeat, spreadOf } from './stats.ts';
 
 export const shortReceipt = 1;
 export const longReceipt = 200;
@@ -96,8 +96,8 @@ export async function receiptFigures(browser: Browser, appDir: string, reps: num
     const rows: Row[] = [
       {
         figure: `Receipt ms, CPU slowdown (${shortReceipt} → ${longReceipt} lines)`,
-        base: median(short),
-        measured: median(long),
+        base: spreadOf(short),
+        measured: spreadOf(long),
         ratioTarget: 3,
       },
     ];

@@ -1,22 +1,26 @@
+import { join } from 'node:path';
+import { format, resolveConfig } from 'prettier';
+import type { Spread } from './stats.ts';
+
 export interface Row {
   readonly figure: string;
-  /** The floor page, or the small catalogue; none where the figure stands alone. */
-  readonly base: number | null;
-  readonly measured: number;
-  /** Met when measured / base is at most this. */
+  /** The floor page, or the small list; none where the figure stands alone. */
+  readonly base: Spread | null;
+  readonly measured: Spread;
+  /** Met when the median measured over the median baseline is at most this. */
   readonly ratioTarget?: number;
-  /** Met when the measured value is at most this. */
+  /** Met when every run measured at most this. */
   readonly limit?: number;
-  /** Met when the measured value equals the base. */
+  /** Met when the measured count equals the base. */
   readonly mustEqualBase?: boolean;
 }
 
 /** Only figures compared against their baseline get a ratio. */
 export function ratioOf(row: Row): number | null {
-  if (row.base === null || row.base === 0 || row.limit !== undefined || row.mustEqualBase) {
+  if (row.base === null || row.base.median === 0 || row.limit !== undefined || row.mustEqualBase) {
     return null;
   }
-  return row.measured / row.base;
+  return row.measured.median / row.base.median;
 }
 
 export function verdictOf(row: Row): string {
@@ -27,26 +31,52 @@ export function verdictOf(row: Row): string {
       : `MISSED (≤ ${row.ratioTarget}x)`;
   }
   if (row.limit !== undefined) {
-    return row.measured <= row.limit ? `met (≤ ${row.limit})` : `MISSED (≤ ${row.limit})`;
+    return row.measured.max <= row.limit ? `met (≤ ${row.limit})` : `MISSED (≤ ${row.limit})`;
   }
-  if (row.mustEqualBase) return row.measured === row.base ? 'met (all)' : 'MISSED (all)';
+  if (row.mustEqualBase) {
+    return row.measured.median === row.base?.median ? 'met (all)' : 'MISSED (all)';
+  }
   return '';
 }
 
-const shown = (value: number | null) =>
-  value === null ? '' : value >= 100 ? value.toFixed(0) : value.toFixed(1);
+const shown = (value: number) => (value >= 100 ? value.toFixed(0) : value.toFixed(1));
 
-/** The figures as a Markdown table, as the README shows it, with the conditions below. */
-export function printTable(rows: readonly Row[], conditions: readonly string[]): void {
+/** Blank where every run gave the same value. */
+const range = (spread: Spread | null) =>
+  spread === null || spread.min === spread.max ? '' : `${shown(spread.min)}–${shown(spread.max)}`;
+
+/** The figures as the README's Markdown table, laid out as its formatter does, conditions below. */
+export async function tableMarkdown(
+  rows: readonly Row[],
+  conditions: readonly string[],
+): Promise<string> {
   const lines = [
-    '| figure (baseline → measured) | baseline | measured | ratio | target |',
-    '| --- | ---: | ---: | ---: | --- |',
+    '| figure (baseline → measured) | baseline | min–max | measured | min–max | ratio | target |',
+    '| --- | ---: | ---: | ---: | ---: | ---: | --- |',
     ...rows.map((row) => {
       const ratio = ratioOf(row);
-      return `| ${row.figure} | ${shown(row.base)} | ${shown(row.measured)} | ${ratio === null ? '' : `${ratio.toFixed(2)}x`} | ${verdictOf(row)} |`;
+      const cells = [
+        row.figure,
+        row.base === null ? '' : shown(row.base.median),
+        range(row.base),
+        shown(row.measured.median),
+        range(row.measured),
+        ratio === null ? '' : `${ratio.toFixed(2)}x`,
+        verdictOf(row),
+      ];
+      return `| ${cells.map((cell) => cell.replaceAll('|', '\\|')).join(' | ')} |`;
     }),
     '',
     ...conditions.map((line) => `- ${line}`),
   ];
-  console.log(lines.join('\n'));
+  const readme = join(new URL('..', import.meta.url).pathname, 'README.md');
+  const options = (await resolveConfig(readme)) ?? {};
+  return format(lines.join('\n'), { ...options, parser: 'markdown' });
+}
+
+export async function printTable(
+  rows: readonly Row[],
+  conditions: readonly string[],
+): Promise<void> {
+  console.log(await tableMarkdown(rows, conditions));
 }

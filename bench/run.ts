@@ -1,14 +1,12 @@
-// `npm run bench`: builds the app and the floor page, starts the stand-in per catalogue size and
-// drives the system Chromium, slowed down like a mid-range phone on a poor link. Run by hand.
+// `npm run bench`: builds the app and the floor page, starts the stand-in per seed and drives the
+// system Chromium, slowed down like a mid-range phone on a poor link. Run by hand.
+// `npm run bench -- --startup-only --orders-only …` runs only those parts, prints their rows and
+// writes nothing.
 import { execFileSync } from 'node:child_process';
 import { rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import {
-  activityEntries,
-  activityRun,
-  activityScrollPxPerS,
-  type ActivitySample,
-} from './activity_figures.ts';
+import type { Browser } from '@playwright/test';
+import { activityEntries, activityRun, type ActivitySample } from './activity_figures.ts';
 import { admin, BenchApi, generalAdmin, type NamedRecord, type StockedRecord } from './api.ts';
 import { buildApp, buildFloor, repoRoot, runDir } from './build.ts';
 import { bytesByOwner } from './bundle_map.ts';
@@ -16,109 +14,149 @@ import { cartQueueRun, quickAdds } from './cart_figures.ts';
 import {
   catalogueRun,
   fromDrawer,
-  scrollSpeedPxPerS,
   type CatalogueNames,
+  type CatalogueSample,
 } from './catalogue_figures.ts';
-import { startFloorServer } from './floor_server.ts';
-import { orderListFigures } from './order_list_figures.ts';
-import { receiptFigures } from './receipt_figures.ts';
+import { startFloorServer, type FloorServer } from './floor_server.ts';
 import { gzipLevel } from './gzip_body.ts';
+import { orderListFigures } from './order_list_figures.ts';
 import { chromiumPath, launchBrowser, profile } from './probe.ts';
+import { receiptFigures } from './receipt_figures.ts';
 import { printTable, type Row } from './report.ts';
+import { flingPxPerS, scrollRows, swipeDistancePx, swipePxPerS } from './scroll.ts';
 import { signedInState } from './session.ts';
-import { startStandIn } from './standin_process.ts';
-import { startUp, signInForm, type StartupSample } from './startup_figures.ts';
-import { median, repeat } from './stats.ts';
+import { startStandIn, type RunningStandIn } from './standin_process.ts';
+import { signInForm, startUp, type StartupSample } from './startup_figures.ts';
+import { repeat, scaled, single, spreadOf } from './stats.ts';
 
 const reps = Math.max(1, Number(process.env.BENCH_REPS ?? 5));
 const smallCatalogue = 20;
 const largeCatalogue = 5000;
+const mb = 2 ** -20;
+const listConditions = `lists: a swipe of ${swipeDistancePx / 1000},000 px from the top at ${swipePxPerS} px/s (every row drawn in full, pictures loading), then from the top again a fling at ${flingPxPerS} px/s to the last row; long frames from the long-animation-frame timeline, gaps between the frames the scroll steps in`;
 
-const buildDir = runDir();
-const appDir = join(buildDir, 'app');
-const floorDir = join(buildDir, 'floor');
-console.log(`Building the app and the floor page in ${buildDir}…`);
-process.on('exit', () => rmSync(buildDir, { recursive: true, force: true }));
-buildApp(appDir);
-buildFloor(floorDir);
-
-const floor = await startFloorServer(floorDir);
-const browser = await launchBrowser();
-
-// `npm run bench -- --orders-only`: the order list's rows alone, printed and not written.
-if (process.argv.includes('--orders-only')) {
-  try {
-    printTable((await orderListFigures(browser, appDir, reps)).rows, [`medians of ${reps} runs`]);
-  } finally {
-    await browser.close();
-    await floor.close();
-  }
-  process.exit(0);
+interface Section {
+  readonly rows: Row[];
+  readonly samples: unknown;
+  readonly conditions?: readonly string[];
 }
 
-// `npm run bench -- --receipt-only`: the receipt's row alone, printed and not written.
-if (process.argv.includes('--receipt-only')) {
-  try {
-    printTable((await receiptFigures(browser, appDir, reps)).rows, [
-      `CPU ${profile.cpuSlowdown}x slower, no link slowdown; medians of ${reps} runs`,
-    ]);
-  } finally {
-    await browser.close();
-    await floor.close();
-  }
-  process.exit(0);
+interface Bench {
+  readonly browser: Browser;
+  readonly floor: FloorServer;
+  readonly appDir: string;
+  readonly floorDir: string;
+  /** The catalogue's stand-ins, kept up for the parts of the run that share them. */
+  catalogueStandIn(products: number): Promise<RunningStandIn>;
 }
 
-type AdminRuns = Awaited<ReturnType<typeof adminCatalogueFigures>>;
+// ---------------------------------------------------------------------------------------------
+// Start-up: the floor, the sign-in form, the home page of a returning user.
 
-function adminProductRows(small: AdminRuns, large: AdminRuns): Row[] {
-  const over100 = (runs: AdminRuns) =>
-    median(runs.map((run) => run.longFramesMs.filter((ms) => ms > 100).length));
-  return [
+async function startupSection(bench: Bench): Promise<Section> {
+  const { browser, floor } = bench;
+  const floorUrl = `${floor.origin}/`;
+  console.log(`Floor page and start-up (${reps} runs each)`);
+  const floorCold = await repeat(reps, 'floor', () => startUp(browser, floorUrl, signInForm));
+  const floorWarm = await repeat(reps, 'floor, warm cache', () =>
+    startUp(browser, floorUrl, signInForm, { warmFrom: floorUrl }),
+  );
+  const server = await bench.catalogueStandIn(smallCatalogue);
+  const home = `${server.origin}/`;
+  const signIn = await repeat(reps, 'sign-in', () =>
+    startUp(browser, `${server.origin}/entrar`, signInForm),
+  );
+  const api = await BenchApi.signIn(server.origin);
+  const firstCategory = (await api.get<NamedRecord[]>('/categories'))[0]!.name;
+  const state = await signedInState(browser, server.origin);
+  const shownHome = { named: firstCategory };
+  const homeCold = await repeat(reps, 'home, saved session', () =>
+    startUp(browser, home, shownHome, { storageState: state }),
+  );
+  const homeWarm = await repeat(reps, 'home, saved session, warm cache', () =>
+    startUp(browser, home, shownHome, { storageState: state, warmFrom: home }),
+  );
+
+  const fcp = (runs: readonly StartupSample[]) =>
+    spreadOf(runs.map((run) => run.fcpMs ?? run.shownMs));
+  const shown = (runs: readonly StartupSample[]) => spreadOf(runs.map((run) => run.shownMs));
+  const kb = (runs: readonly StartupSample[]) =>
+    scaled(spreadOf(runs.map((run) => run.scriptAndStyleBytes)), 1 / 1024);
+  const rows: Row[] = [
     {
-      figure: `Product administration, first card ms (${smallCatalogue} → ${largeCatalogue})`,
-      base: median(small.map((run) => run.firstCardMs)),
-      measured: median(large.map((run) => run.firstCardMs)),
-      ratioTarget: 1.3,
+      figure: 'First-screen JS+CSS, gzip KB (floor → sign-in)',
+      base: kb(floorCold),
+      measured: kb(signIn),
+      ratioTarget: 1.25,
     },
     {
-      figure: 'Product administration, longest frame scrolling, ms',
-      base: median(small.map((run) => Math.max(0, ...run.longFramesMs))),
-      measured: median(large.map((run) => Math.max(0, ...run.longFramesMs))),
-      limit: 100,
+      figure: 'Start-up ms (floor FCP → sign-in form shown)',
+      base: fcp(floorCold),
+      measured: shown(signIn),
+      ratioTarget: 1.5,
     },
     {
-      figure: 'Product administration, frames over 100 ms per scroll',
-      base: over100(small),
-      measured: over100(large),
-      limit: 0,
+      figure: 'Start-up ms (floor FCP → "/" with a saved session)',
+      base: fcp(floorCold),
+      measured: shown(homeCold),
+      ratioTarget: 1.6,
+    },
+    {
+      figure: 'Start-up ms, warm cache (floor FCP → "/" with a saved session)',
+      base: fcp(floorWarm),
+      measured: shown(homeWarm),
     },
   ];
+
+  const firstScreen = firstScreenOwners(bench, signIn[0]!, floorCold[0]!);
+  console.log('\nFirst screen by package, minified bytes (app, floor):');
+  for (const [owner, app, base] of firstScreen.slice(0, 15)) {
+    console.log(`  ${owner.padEnd(40)} ${String(app).padStart(8)} ${String(base).padStart(8)}`);
+  }
+  return {
+    rows,
+    samples: {
+      floor: floorCold,
+      floorWarmCache: floorWarm,
+      signIn,
+      home: homeCold,
+      homeWarmCache: homeWarm,
+      firstScreenByPackage: firstScreen.slice(0, 30),
+    },
+    conditions: [
+      'start-up: a fresh browser context each run, its cache empty; warm cache: the same address opened once before at full speed in that context, until nothing was on the way for a second (the stand-in and the floor keep the hashed files a year, the index page `no-cache`)',
+    ],
+  };
 }
 
-async function adminProductsAlone(): Promise<Row[]> {
-  const runs: AdminRuns[] = [];
-  for (const products of [smallCatalogue, largeCatalogue]) {
-    const server = await startStandIn(appDir, products);
-    try {
-      runs.push(await adminCatalogueFigures(server.origin, products));
-    } finally {
-      await server.stop();
+/** Minified bytes of the first screen per package, app against floor, biggest difference first. */
+function firstScreenOwners(
+  bench: Bench,
+  app: StartupSample,
+  base: StartupSample,
+): Array<[string, number, number]> {
+  const tally = (dir: string, paths: readonly string[]) => {
+    const totals = new Map<string, number>();
+    for (const path of paths.filter((path) => path.endsWith('.js'))) {
+      for (const [owner, bytes] of bytesByOwner(join(dir, path))) {
+        totals.set(owner, (totals.get(owner) ?? 0) + bytes);
+      }
     }
-  }
-  return adminProductRows(runs[0]!, runs[1]!);
+    return totals;
+  };
+  const ofApp = tally(bench.appDir, app.scriptAndStylePaths);
+  const ofFloor = tally(bench.floorDir, base.scriptAndStylePaths);
+  return [...new Set([...ofApp.keys(), ...ofFloor.keys()])]
+    .map((owner): [string, number, number] => [
+      owner,
+      ofApp.get(owner) ?? 0,
+      ofFloor.get(owner) ?? 0,
+    ])
+    .sort((a, b) => b[1] - b[2] - (a[1] - a[2]));
 }
 
-// `npm run bench -- --admin-products-only`: the product administration's rows alone, printed.
-if (process.argv.includes('--admin-products-only')) {
-  try {
-    printTable(await adminProductsAlone(), [`medians of ${reps} runs`]);
-  } finally {
-    await browser.close();
-    await floor.close();
-  }
-  process.exit(0);
-}
+// ---------------------------------------------------------------------------------------------
+// The catalogue, and the product administration's list of the same products.
 
 async function catalogueNames(
   api: BenchApi,
@@ -133,9 +171,72 @@ async function catalogueNames(
   };
 }
 
+async function catalogueRuns(bench: Bench, products: number) {
+  const server = await bench.catalogueStandIn(products);
+  const api = await BenchApi.signIn(server.origin);
+  const names = await catalogueNames(api);
+  const state = await signedInState(bench.browser, server.origin);
+  const slow = await repeat(reps, `catalogue ${products}`, () =>
+    catalogueRun(bench.browser, server.origin, state, names, { slowNetwork: true, scroll: true }),
+  );
+  const cpuOnly = await repeat(reps, `catalogue ${products}, CPU only`, () =>
+    catalogueRun(bench.browser, server.origin, state, names, {
+      slowNetwork: false,
+      scroll: false,
+    }),
+  );
+  return { slow, cpuOnly };
+}
+
+const firstCards = (runs: readonly CatalogueSample[]) =>
+  spreadOf(runs.map((run) => run.firstCardMs));
+const scrollsOf = (runs: readonly CatalogueSample[]) =>
+  runs.flatMap((run) => (run.scroll === null ? [] : [run.scroll]));
+const reachedEnd = (label: string, runs: readonly CatalogueSample[]): Row => ({
+  figure: `${label}: runs that reached the last card`,
+  base: single(runs.length),
+  measured: single(runs.filter((run) => run.reachedEnd).length),
+  mustEqualBase: true,
+});
+
+async function catalogueSection(bench: Bench): Promise<Section> {
+  console.log(`Catalogue with ${smallCatalogue} and ${largeCatalogue} products`);
+  const small = await catalogueRuns(bench, smallCatalogue);
+  const large = await catalogueRuns(bench, largeCatalogue);
+  const heap = (runs: readonly CatalogueSample[]) =>
+    scaled(spreadOf(runs.map((run) => run.heapBytes)), mb);
+  const rows: Row[] = [
+    {
+      figure: `First product card ms (${smallCatalogue} → ${largeCatalogue} products)`,
+      base: firstCards(small.slow),
+      measured: firstCards(large.slow),
+      ratioTarget: 1.3,
+    },
+    {
+      figure: 'First product card ms, CPU slowdown only',
+      base: firstCards(small.cpuOnly),
+      measured: firstCards(large.cpuOnly),
+    },
+    ...scrollRows('Catalogue', scrollsOf(small.slow), scrollsOf(large.slow)),
+    reachedEnd('Catalogue', large.slow),
+    {
+      figure: 'Catalogue: JS heap after the scroll and a GC, MB',
+      base: heap(small.slow),
+      measured: heap(large.slow),
+      ratioTarget: 2,
+    },
+  ];
+  return {
+    rows,
+    samples: { [smallCatalogue]: small, [largeCatalogue]: large },
+    conditions: [listConditions],
+  };
+}
+
 /** The product administration lists every product, hidden ones included. */
-async function adminCatalogueFigures(origin: string, products: number) {
-  const api = await BenchApi.signIn(origin, admin);
+async function adminProductRuns(bench: Bench, products: number) {
+  const server = await bench.catalogueStandIn(products);
+  const api = await BenchApi.signIn(server.origin, admin);
   const categories = await api.get<NamedRecord[]>('/categories');
   const listed = await api.get<NamedRecord[]>('/products?currencyId=1&moderating=true');
   const names = {
@@ -143,9 +244,9 @@ async function adminCatalogueFigures(origin: string, products: number) {
     firstProduct: listed[0]!.name,
     lastProduct: listed.at(-1)!.name,
   };
-  const state = await signedInState(browser, origin, admin);
+  const state = await signedInState(bench.browser, server.origin, admin);
   return repeat(reps, `product administration ${products}`, () =>
-    catalogueRun(browser, origin, state, names, {
+    catalogueRun(bench.browser, server.origin, state, names, {
       slowNetwork: true,
       scroll: true,
       open: fromDrawer,
@@ -153,23 +254,91 @@ async function adminCatalogueFigures(origin: string, products: number) {
   );
 }
 
-async function catalogueFigures(origin: string, products: number) {
-  const api = await BenchApi.signIn(origin);
+async function adminProductsSection(bench: Bench): Promise<Section> {
+  console.log(`Product administration with ${smallCatalogue} and ${largeCatalogue} products`);
+  const small = await adminProductRuns(bench, smallCatalogue);
+  const large = await adminProductRuns(bench, largeCatalogue);
+  const rows: Row[] = [
+    {
+      figure: `Product administration, first card ms (${smallCatalogue} → ${largeCatalogue})`,
+      base: firstCards(small),
+      measured: firstCards(large),
+      ratioTarget: 1.3,
+    },
+    ...scrollRows('Product administration', scrollsOf(small), scrollsOf(large)),
+    reachedEnd('Product administration', large),
+  ];
+  return {
+    rows,
+    samples: { [smallCatalogue]: small, [largeCatalogue]: large },
+    conditions: [listConditions],
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// The cart queue, the order administration, the receipt, the activity log.
+
+async function cartSection(bench: Bench): Promise<Section> {
+  console.log(`Cart queue with ${largeCatalogue} products`);
+  const server = await bench.catalogueStandIn(largeCatalogue);
+  const api = await BenchApi.signIn(server.origin);
   const names = await catalogueNames(api);
-  const state = await signedInState(browser, origin);
-  const slow = await repeat(reps, `catalogue ${products}`, () =>
-    catalogueRun(browser, origin, state, names, { slowNetwork: true, scroll: true }),
+  const state = await signedInState(bench.browser, server.origin);
+  const cart = await repeat(reps, 'cart queue', () =>
+    cartQueueRun(bench.browser, api, state, names),
   );
-  const cpuOnly = await repeat(reps, `catalogue ${products}, CPU only`, () =>
-    catalogueRun(browser, origin, state, names, { slowNetwork: false, scroll: false }),
-  );
-  return { api, names, state, slow, cpuOnly };
+  const rows: Row[] = [
+    {
+      figure: `Cart, ${quickAdds} quick adds: reply time ms`,
+      base: null,
+      measured: spreadOf(cart.flatMap((run) => run.replyMs)),
+    },
+    {
+      figure: 'Cart: client time per queued add, ms',
+      base: null,
+      measured: spreadOf(cart.flatMap((run) => run.overheadMs.filter((_, index) => index > 0))),
+      limit: 5,
+    },
+    {
+      figure: 'Cart: same, once the taps are over',
+      base: null,
+      measured: spreadOf(cart.flatMap((run) => run.drainOverheadMs)),
+    },
+    {
+      figure: 'Cart: runs with every add in order',
+      base: single(cart.length),
+      measured: single(cart.filter((run) => run.inOrder && run.adds === quickAdds).length),
+      mustEqualBase: true,
+    },
+  ];
+  return {
+    rows,
+    samples: cart,
+    conditions: [
+      `cart: ${quickAdds} products, each tapped and confirmed as soon as its dialog allows; the spreads are over every add of every run`,
+    ],
+  };
+}
+
+async function ordersSection(bench: Bench): Promise<Section> {
+  const { rows, samples } = await orderListFigures(bench.browser, bench.appDir, reps);
+  return { rows, samples, conditions: [listConditions] };
+}
+
+async function receiptSection(bench: Bench): Promise<Section> {
+  const { rows, samples } = await receiptFigures(bench.browser, bench.appDir, reps);
+  return {
+    rows,
+    samples,
+    conditions: [`receipt: CPU ${profile.cpuSlowdown}x slower, full-speed link`],
+  };
 }
 
 /** The general admin scrolls an activity log of 5,000 entries more to its end. */
-async function activityFigures(): Promise<ActivitySample[]> {
-  console.log(`Stand-in with an activity log of ${activityEntries} entries more`);
-  const server = await startStandIn(appDir, smallCatalogue, 0, activityEntries);
+async function activitySection(bench: Bench): Promise<Section> {
+  console.log(`Activity log with ${activityEntries} entries more`);
+  const server = await startStandIn(bench.appDir, smallCatalogue, 0, activityEntries);
+  let runs: ActivitySample[];
   try {
     const api = await BenchApi.signIn(server.origin, generalAdmin);
     const first = await api.get<{ total: number; pageSize: number }>('/activity');
@@ -178,191 +347,101 @@ async function activityFigures(): Promise<ActivitySample[]> {
       `/activity?page=${lastPage}`,
     );
     const oldest = last.entries.at(-1)!;
-    const state = await signedInState(browser, server.origin, generalAdmin);
-    return await repeat(reps, 'activity log', () =>
-      activityRun(browser, server.origin, state, oldest.detail ?? oldest.action),
+    const state = await signedInState(bench.browser, server.origin, generalAdmin);
+    runs = await repeat(reps, 'activity log', () =>
+      activityRun(bench.browser, server.origin, state, oldest.detail ?? oldest.action),
     );
   } finally {
     await server.stop();
   }
-}
-
-function activityRows(runs: readonly ActivitySample[]): Row[] {
-  const m = (values: readonly number[]) => median(values);
-  return [
-    {
-      figure: `Activity log, ${activityEntries} entries: longest frame scrolling to the end, ms`,
-      base: null,
-      measured: m(runs.map((run) => Math.max(0, ...run.longFramesMs))),
-      limit: 100,
-    },
-    {
-      figure: 'Activity log: frames over 100 ms per scroll',
-      base: null,
-      measured: m(runs.map((run) => run.longFramesMs.filter((ms) => ms > 100).length)),
-      limit: 0,
-    },
+  const rows: Row[] = [
+    ...scrollRows(
+      `Activity log, ${activityEntries} entries`,
+      null,
+      runs.map((run) => run.scroll),
+    ),
     {
       figure: 'Activity log: JS heap after a GC, MB (first page → end)',
-      base: m(runs.map((run) => run.firstPageHeapBytes)) / 2 ** 20,
-      measured: m(runs.map((run) => run.heapBytes)) / 2 ** 20,
+      base: scaled(spreadOf(runs.map((run) => run.firstPageHeapBytes)), mb),
+      measured: scaled(spreadOf(runs.map((run) => run.heapBytes)), mb),
       ratioTarget: 2,
     },
     {
       figure: 'Activity log: runs that reached the oldest entry',
-      base: runs.length,
-      measured: runs.filter((run) => run.reachedEnd).length,
+      base: single(runs.length),
+      measured: single(runs.filter((run) => run.reachedEnd).length),
       mustEqualBase: true,
     },
   ];
+  return {
+    rows,
+    samples: runs,
+    conditions: [
+      listConditions,
+      `activity log: CPU ${profile.cpuSlowdown}x slower, full-speed link (the figure is the page's own work); the fling goes on while the pages arrive`,
+    ],
+  };
 }
 
-const activityConditions = [
-  `activity log: CPU ${profile.cpuSlowdown}x slower, full-speed link (the figure is the page's own work); scroll at ${activityScrollPxPerS} px/s while the pages arrive`,
+// ---------------------------------------------------------------------------------------------
+
+/** The parts of the run, in their order; `--NAME-only` runs the named ones alone. */
+const sections: ReadonlyArray<readonly [string, (bench: Bench) => Promise<Section>]> = [
+  ['startup', startupSection],
+  ['catalogue', catalogueSection],
+  ['admin-products', adminProductsSection],
+  ['cart', cartSection],
+  ['orders', ordersSection],
+  ['receipt', receiptSection],
+  ['activity', activitySection],
 ];
 
-// `npm run bench -- --activity-only`: the activity log's rows alone, printed and not written.
-if (process.argv.includes('--activity-only')) {
-  try {
-    const activity = await activityFigures();
-    console.log('');
-    printTable(activityRows(activity), [
-      `medians of ${reps} runs; cold cache for every load`,
-      ...activityConditions,
-    ]);
-  } finally {
-    await browser.close();
-    await floor.close();
-  }
-  process.exit(0);
+const known = new Set(sections.map(([name]) => `--${name}-only`));
+const unknown = process.argv.slice(2).filter((arg) => arg !== '--' && !known.has(arg));
+if (unknown.length > 0) {
+  console.error(`Unknown options: ${unknown.join(' ')}; known: ${[...known].join(' ')}`);
+  process.exit(2);
 }
+const chosen = sections.filter(([name]) => process.argv.includes(`--${name}-only`));
+const whole = chosen.length === 0;
+
+const buildDir = runDir();
+process.on('exit', () => rmSync(buildDir, { recursive: true, force: true }));
+const appDir = join(buildDir, 'app');
+const floorDir = join(buildDir, 'floor');
+const started = performance.now();
+console.log(`Building the app and the floor page in ${buildDir}…`);
+buildApp(appDir);
+buildFloor(floorDir);
+
+const standIns = new Map<number, Promise<RunningStandIn>>();
+const bench: Bench = {
+  browser: await launchBrowser(),
+  floor: await startFloorServer(floorDir),
+  appDir,
+  floorDir,
+  catalogueStandIn: (products) => {
+    let server = standIns.get(products);
+    if (server === undefined) {
+      console.log(`  (stand-in with ${products} products)`);
+      server = startStandIn(appDir, products);
+      standIns.set(products, server);
+    }
+    return server;
+  },
+};
 
 try {
-  console.log(`Floor page (${reps} cold loads)`);
-  const floorRuns = await repeat(reps, 'floor', () =>
-    startUp(browser, `${floor.origin}/`, signInForm),
-  );
-
-  console.log(`Stand-in with ${smallCatalogue} products`);
-  let server = await startStandIn(appDir, smallCatalogue);
-  let signIn: StartupSample[];
-  let smallCatalogueRuns: Awaited<ReturnType<typeof catalogueFigures>>;
-  let smallAdminRuns: Awaited<ReturnType<typeof adminCatalogueFigures>>;
-  try {
-    signIn = await repeat(reps, 'sign-in', () =>
-      startUp(browser, `${server.origin}/entrar`, signInForm),
-    );
-    smallCatalogueRuns = await catalogueFigures(server.origin, smallCatalogue);
-    smallAdminRuns = await adminCatalogueFigures(server.origin, smallCatalogue);
-  } finally {
-    await server.stop();
+  const rows: Row[] = [];
+  const samples: Record<string, unknown> = {};
+  const sectionConditions: string[] = [];
+  for (const [name, run] of whole ? sections : chosen) {
+    const section = await run(bench);
+    rows.push(...section.rows);
+    samples[name] = section.samples;
+    sectionConditions.push(...(section.conditions ?? []));
   }
-
-  console.log(`Stand-in with ${largeCatalogue} products`);
-  server = await startStandIn(appDir, largeCatalogue);
-  let large: Awaited<ReturnType<typeof catalogueFigures>>;
-  let largeAdmin: Awaited<ReturnType<typeof adminCatalogueFigures>>;
-  let cart: Awaited<ReturnType<typeof cartQueueRun>>[];
-  try {
-    large = await catalogueFigures(server.origin, largeCatalogue);
-    largeAdmin = await adminCatalogueFigures(server.origin, largeCatalogue);
-    const { api, names, state } = large;
-    cart = await repeat(reps, 'cart queue', () => cartQueueRun(browser, api, state, names));
-  } finally {
-    await server.stop();
-  }
-  const activity = await activityFigures();
-
-  const orderList = await orderListFigures(browser, appDir, reps);
-  const receipt = await receiptFigures(browser, appDir, reps);
-
-  const m = (values: readonly number[]) => median(values);
-  const floorFcp = m(floorRuns.map((run) => run.fcpMs ?? run.shownMs));
-  const floorBytes = m(floorRuns.map((run) => run.scriptAndStyleBytes));
-  const appBytes = m(signIn.map((run) => run.scriptAndStyleBytes));
-  const signInMs = m(signIn.map((run) => run.shownMs));
-  const homeMs = m(smallCatalogueRuns.slow.map((run) => run.homeMs));
-  const card = (runs: { firstCardMs: number }[]) => m(runs.map((run) => run.firstCardMs));
-  const worstFrame = (runs: { longFramesMs: readonly number[] }[]) =>
-    m(runs.map((run) => Math.max(0, ...run.longFramesMs)));
-  const framesOver100 = (runs: { longFramesMs: readonly number[] }[]) =>
-    m(runs.map((run) => run.longFramesMs.filter((ms) => ms > 100).length));
-  const heap = (runs: { heapBytes: number }[]) => m(runs.map((run) => run.heapBytes));
-  const queuedOverhead = m(cart.flatMap((run) => run.overheadMs.filter((_, index) => index > 0)));
-  const rows: Row[] = [
-    {
-      figure: 'First-screen JS+CSS, gzip KB (floor → sign-in)',
-      base: floorBytes / 1024,
-      measured: appBytes / 1024,
-      ratioTarget: 1.25,
-    },
-    {
-      figure: 'Start-up ms (floor FCP → sign-in form shown)',
-      base: floorFcp,
-      measured: signInMs,
-      ratioTarget: 1.5,
-    },
-    {
-      figure: 'Start-up ms (floor FCP → "/" with restored session)',
-      base: floorFcp,
-      measured: homeMs,
-    },
-    {
-      figure: `First product card ms (${smallCatalogue} → ${largeCatalogue} products)`,
-      base: card(smallCatalogueRuns.slow),
-      measured: card(large.slow),
-      ratioTarget: 1.3,
-    },
-    {
-      figure: 'First product card ms, CPU slowdown only',
-      base: card(smallCatalogueRuns.cpuOnly),
-      measured: card(large.cpuOnly),
-    },
-    {
-      figure: 'Longest frame scrolling to the end, ms',
-      base: worstFrame(smallCatalogueRuns.slow),
-      measured: worstFrame(large.slow),
-      limit: 100,
-    },
-    {
-      figure: 'Frames over 100 ms per scroll',
-      base: framesOver100(smallCatalogueRuns.slow),
-      measured: framesOver100(large.slow),
-      limit: 0,
-    },
-    {
-      figure: 'JS heap after the scroll and a GC, MB',
-      base: heap(smallCatalogueRuns.slow) / 2 ** 20,
-      measured: heap(large.slow) / 2 ** 20,
-      ratioTarget: 2,
-    },
-    ...adminProductRows(smallAdminRuns, largeAdmin),
-    {
-      figure: `Cart, ${quickAdds} quick adds: reply time ms`,
-      base: null,
-      measured: m(cart.flatMap((run) => run.replyMs)),
-    },
-    {
-      figure: 'Cart: client time per queued add, ms',
-      base: null,
-      measured: queuedOverhead,
-      limit: 5,
-    },
-    {
-      figure: 'Cart: same, once the taps are over',
-      base: null,
-      measured: m(cart.flatMap((run) => run.drainOverheadMs)),
-    },
-    {
-      figure: 'Cart: runs with every add in order',
-      base: cart.length,
-      measured: cart.filter((run) => run.inOrder && run.adds === quickAdds).length,
-      mustEqualBase: true,
-    },
-    ...orderList.rows,
-    ...receipt.rows,
-    ...activityRows(activity),
-  ];
+  const minutes = (performance.now() - started) / 60_000;
 
   const chromiumVersion = execFileSync(chromiumPath, ['--version'], {
     encoding: 'utf8',
@@ -371,77 +450,23 @@ try {
   const conditions = [
     `${chromiumVersion}, headless, ${profile.viewport.width}x${profile.viewport.height}`,
     `CPU ${profile.cpuSlowdown}x slower; link ${profile.latencyMs} ms latency, ${profile.downKbit} kbit/s down, ${profile.upKbit} kbit/s up`,
-    `medians of ${reps} runs; cold cache for every load`,
+    `median of ${reps} runs, with the least and the most of them; a ratio compares medians, a limit must hold in every run`,
     `the stand-in sends files uncompressed: both servers of the bench gzip text replies (level ${gzipLevel})`,
-    `scroll at ${scrollSpeedPxPerS} px/s to the last card; long frames from the long-animation-frame timeline`,
-    `cart: ${quickAdds} products, each tapped and confirmed as soon as its dialog allows`,
-    ...activityConditions,
+    ...new Set(sectionConditions),
+    `the whole run took ${minutes.toFixed(0)} min`,
   ];
   console.log('');
-  printTable(rows, conditions);
+  await printTable(rows, conditions);
 
-  const firstScreen = firstScreenOwners(signIn[0]!, floorRuns[0]!);
-  console.log('\nFirst screen by package, minified bytes (app, floor):');
-  for (const [owner, app, base] of firstScreen.slice(0, 15)) {
-    console.log(`  ${owner.padEnd(40)} ${String(app).padStart(8)} ${String(base).padStart(8)}`);
+  if (whole) {
+    writeFileSync(
+      join(repoRoot, 'bench', 'results.json'),
+      `${JSON.stringify({ date: new Date().toISOString(), reps, conditions, rows, samples }, null, 2)}\n`,
+    );
+    console.log('\nWritten to bench/results.json');
   }
-
-  writeFileSync(
-    join(repoRoot, 'bench', 'results.json'),
-    `${JSON.stringify(
-      {
-        date: new Date().toISOString(),
-        conditions,
-        rows,
-        firstScreenByPackage: firstScreen.slice(0, 30),
-        samples: {
-          floor: floorRuns,
-          signIn,
-          catalogue: {
-            [smallCatalogue]: {
-              slowNetwork: smallCatalogueRuns.slow,
-              cpuOnly: smallCatalogueRuns.cpuOnly,
-            },
-            [largeCatalogue]: { slowNetwork: large.slow, cpuOnly: large.cpuOnly },
-          },
-          productAdministration: { [smallCatalogue]: smallAdminRuns, [largeCatalogue]: largeAdmin },
-          cart,
-          orderList: orderList.samples,
-          receipt: receipt.samples,
-          activity,
-        },
-      },
-      null,
-      2,
-    )}\n`,
-  );
-  console.log('\nWritten to bench/results.json');
 } finally {
-  await browser.close();
-  await floor.close();
-}
-
-/** Minified bytes of the first screen per package, app against floor, biggest difference first. */
-function firstScreenOwners(
-  app: StartupSample,
-  base: StartupSample,
-): Array<[string, number, number]> {
-  const tally = (dir: string, paths: readonly string[]) => {
-    const totals = new Map<string, number>();
-    for (const path of paths.filter((path) => path.endsWith('.js'))) {
-      for (const [owner, bytes] of bytesByOwner(join(dir, path))) {
-        totals.set(owner, (totals.get(owner) ?? 0) + bytes);
-      }
-    }
-    return totals;
-  };
-  const ofApp = tally(appDir, app.scriptAndStylePaths);
-  const ofFloor = tally(floorDir, base.scriptAndStylePaths);
-  return [...new Set([...ofApp.keys(), ...ofFloor.keys()])]
-    .map((owner): [string, number, number] => [
-      owner,
-      ofApp.get(owner) ?? 0,
-      ofFloor.get(owner) ?? 0,
-    ])
-    .sort((a, b) => b[1] - b[2] - (a[1] - a[2]));
+  await bench.browser.close();
+  await bench.floor.close();
+  for (const server of standIns.values()) await (await server).stop();
 }
