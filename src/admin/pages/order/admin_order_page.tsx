@@ -1,7 +1,7 @@
 import CloudOffIcon from '@mui/icons-material/CloudOff';
 import InboxIcon from '@mui/icons-material/Inbox';
 import Box from '@mui/material/Box';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { useAuthCubit, useNavigation } from '@/app_holders';
 import {
@@ -135,17 +135,7 @@ export function AdminOrderView({ orderService }: AdminOrderViewProps): ReactElem
   );
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <FilterChipRow>
-        {[null, ...filterStates].map((state) => (
-          <FilterChip
-            key={state ?? 'all'}
-            label={state === null ? tr('Todos', 'All') : orderStateLabel(appLocalizations(), state)}
-            count={countOf(counts, state)}
-            selected={state === filter}
-            onTap={() => choose(state)}
-          />
-        ))}
-      </FilterChipRow>
+      <OrderFilterChips counts={counts} filter={filter} onChoose={choose} />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <PullToRefresh onRefresh={refresh} onScrollElement={setScrollElement}>
           <OrdersBody
@@ -161,7 +151,32 @@ export function AdminOrderView({ orderService }: AdminOrderViewProps): ReactElem
   );
 }
 
-const estimatedClosedCard = 72;
+/** Drawn again only when its counts or its choice change, not with every part of a list that arrives. */
+const OrderFilterChips = memo(function OrderFilterChips({
+  counts,
+  filter,
+  onChoose,
+}: {
+  readonly counts: AdminOrderCounts | null;
+  readonly filter: OrderState | null;
+  readonly onChoose: (state: OrderState | null) => void;
+}) {
+  return (
+    <FilterChipRow>
+      {[null, ...filterStates].map((state) => (
+        <FilterChip
+          key={state ?? 'all'}
+          label={state === null ? tr('Todos', 'All') : orderStateLabel(appLocalizations(), state)}
+          count={countOf(counts, state)}
+          selected={state === filter}
+          onTap={() => onChoose(state)}
+        />
+      ))}
+    </FilterChipRow>
+  );
+});
+
+const estimatedClosedCard = 70;
 
 const noOwnIds: ReadonlySet<number> = new Set();
 
