@@ -1,4 +1,7 @@
+import { describe, expect, it } from 'vitest';
 import { OrderService, type OrderCustomerDelivery } from '@/common/services/order_service';
+import { recordingClient } from '../../../test/fake_fetch';
+import { apiConfig, holdSessionToken, sessionHeaderList } from '../../../test/service_fixture';
 import { describeCalls } from '../../../test/service_table';
 
 const pickup: OrderCustomerDelivery = {
@@ -149,3 +152,22 @@ describeCalls('OrderService', (client) => new OrderService(client), [
     headers: 'session',
   },
 ]);
+
+describe('OrderService streamed admin list', () => {
+  it('asks for what the whole-list call asks for, abortable', async () => {
+    apiConfig();
+    holdSessionToken('T1');
+    const { client, last } = recordingClient(() => new Response('{"orders":[]}', { status: 200 }));
+    const controller = new AbortController();
+    const reply = await new OrderService(client).streamAllAsAdmin(-1, controller.signal);
+    expect(reply?.status).toBe(200);
+    const request = last();
+    expect(request).toMatchObject({
+      method: 'GET',
+      url: `${apiConfig().baseUrl}/orders/admin?state=-1`,
+    });
+    expect(request.headers).toEqual(sessionHeaderList('T1'));
+    controller.abort();
+    expect(request.signal?.aborted).toBe(true);
+  });
+});
