@@ -47,6 +47,8 @@ export interface AdminOrderCounts {
 
 /** The most text decoded in one go, so that a long piece that came whole still shows early. */
 const runLength = 64 * 1024;
+/** Before the first orders are out, less: about a screenful of cards. */
+const firstRunLength = 16 * 1024;
 /** A body that starts with its orders is read as it arrives; any other is read whole. */
 const ordersFirst = /^\s*\{\s*"orders"\s*:\s*\[/;
 const ordersOpening = '{"orders":[';
@@ -72,6 +74,7 @@ export async function* readAdminOrderStream(
   const splitter = new JsonArraySplitter({ trailing: true });
   let mode: 'opening' | 'streaming' | 'whole' = 'opening';
   let held = '';
+  let given = false;
   try {
     for await (const piece of reply.texts) {
       let text = piece;
@@ -87,9 +90,13 @@ export async function* readAdminOrderStream(
         text = held.slice(opening[0].length - 1);
         held = '';
       }
-      for (let start = 0; start < text.length; start += runLength) {
-        const run = splitter.push(text.slice(start, start + runLength));
-        if (run !== null) yield ordersOfRun(run);
+      for (let start = 0; start < text.length;) {
+        const length = given ? runLength : firstRunLength;
+        const run = splitter.push(text.slice(start, start + length));
+        start += length;
+        if (run === null) continue;
+        given = true;
+        yield ordersOfRun(run);
       }
     }
     if (mode === 'streaming') {
