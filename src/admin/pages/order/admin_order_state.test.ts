@@ -128,6 +128,16 @@ describe('readAdminOrderStream', () => {
     });
   });
 
+  it('gives the first orders of a long piece that came whole before decoding all of it', async () => {
+    const numbers = Array.from({ length: 200 }, (_, index) => String(index));
+    const body = `{"orders":[${numbers.map(orderJson).join(',')}],"total":200}`;
+    const read = await readAll(streamOf([body]));
+    if (read === 'failed') throw new Error('the list failed');
+    expect(read.batches.length).toBeGreaterThan(1);
+    expect(read.batches[0]!.length).toBeLessThan(read.batches[1]!.length);
+    expect(read.batches.flat()).toEqual(numbers);
+  });
+
   it.each([
     ['counts before the orders', `{"total":1,"orders":[${orderJson('1')}]}`, [['1']], 1],
     ['no orders member', '{"total":4}', [], 4],
