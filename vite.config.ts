@@ -20,6 +20,14 @@ const firstScreenModules = [
 ];
 // The faces the sign-in screen draws in, so its first frame needs no fallback font and reflow.
 const firstScreenFonts = /\/inter-latin-(400|500|700)-normal-[^/]*\.woff2$/;
+/**
+ * The code a start with a stored session leads to: the signed-in shell and the home page. Named in
+ * the page, so the entry can ask for it while the views' code is still arriving.
+ */
+const signedInStartModules: Record<string, RegExp> = {
+  'preload-shell': /\/src\/navigation\/shell_route\./,
+  'preload-home': /\/src\/common\/pages\/category\/category_entrance\./,
+};
 const startupAssets = [
   'assets/config_files/android_config.json',
   'assets/config_files/cuba_dpa.json',
@@ -43,19 +51,25 @@ function preloadFirstScreen(): Plugin {
       order: 'post',
       handler: (_html, { bundle }) => {
         if (!bundle) return [];
-        const files = new Set<string>();
-        const add = (fileName: string) => {
-          const chunk = bundle[fileName];
-          if (chunk?.type !== 'chunk' || chunk.isEntry || files.has(fileName)) return;
-          files.add(fileName);
-          chunk.imports.forEach(add);
-        };
-        for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk') continue;
-          if (chunk.moduleIds.some((id) => firstScreenModules.some((test) => test.test(id)))) {
-            add(chunk.fileName);
+        const chunks = Object.values(bundle).filter((chunk) => chunk.type === 'chunk');
+        /** The chunks holding these modules, with their static imports, less those in `skip`. */
+        const closure = (tests: readonly RegExp[], skip: ReadonlySet<string>) => {
+          const files = new Set<string>();
+          const add = (fileName: string) => {
+            const chunk = bundle[fileName];
+            if (chunk?.type !== 'chunk' || chunk.isEntry || files.has(fileName)) return;
+            if (skip.has(fileName)) return;
+            files.add(fileName);
+            chunk.imports.forEach(add);
+          };
+          for (const chunk of chunks) {
+            if (chunk.moduleIds.some((id) => tests.some((test) => test.test(id)))) {
+              add(chunk.fileName);
+            }
           }
-        }
+          return files;
+        };
+        const files = closure(firstScreenModules, new Set());
         const link = (attrs: Record<string, string>): HtmlTagDescriptor => ({
           tag: 'link',
           attrs: { ...attrs, crossorigin: '' },
@@ -66,12 +80,23 @@ function preloadFirstScreen(): Plugin {
           .map((asset) =>
             link({ rel: 'preload', as: 'font', type: 'font/woff2', href: base + asset.fileName }),
           );
+        const signedInStart = Object.entries(signedInStartModules).map(
+          ([name, test]): HtmlTagDescriptor => ({
+            tag: 'meta',
+            attrs: {
+              name,
+              content: [...closure([test], files)].map((file) => base + file).join(' '),
+            },
+            injectTo: 'head',
+          }),
+        );
         return [
           ...fonts,
           ...startupAssets
             .filter((path) => publicDir !== '' && existsSync(join(publicDir, path)))
             .map((path) => link({ rel: 'preload', as: 'fetch', href: base + path })),
           ...[...files].map((file) => link({ rel: 'modulepreload', href: base + file })),
+          ...signedInStart,
         ];
       },
     },

@@ -265,4 +265,17 @@ test.describe('splash', () => {
     await expect(topBarTitle(page)).toHaveText('Categorías', { timeout: 10_000 });
     await expect(page).toHaveURL(/\/$/);
   });
+
+  test('a stored session the back end refuses at start ends on sign-in', async ({
+    page,
+    controls,
+  }) => {
+    await controls.armFault({ method: 'GET', path: '/api/auth/session', status: 403 });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/entrar$/, { timeout: 10_000 });
+    await expect(page.getByLabel('Correo electrónico')).toBeVisible();
+    await page.reload();
+    await expect(page.getByLabel('Correo electrónico')).toBeVisible();
+    await expect(page).toHaveURL(/\/entrar$/);
+  });
 });

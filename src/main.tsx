@@ -1,4 +1,6 @@
+import { authCubit } from '@/common/cubits/auth_cubit';
 import { holdNativeSplash } from '@/native_splash';
+import { preloadSignedInStart } from '@/signed_in_start';
 import { StartupCubit } from '@/startup_sequence';
 import { showViewsLoadFailure } from '@/views_load_failure';
 
@@ -6,7 +8,15 @@ void holdNativeSplash().catch(() => undefined);
 
 // The steps run while the views' code is still arriving: that code is a chunk of its own.
 const startup = new StartupCubit();
-void startup.startOnce(() => true);
+void startup
+  .startOnce(() => true)
+  .then(() => {
+    // A stored session is checked, and its first page's code fetched, while the views still arrive;
+    // the session is settled as before, after the first ready frame.
+    if (startup.state === 'ready' && authCubit.checkStoredSessionEarly()) {
+      preloadSignedInStart(window.location.pathname);
+    }
+  });
 
 const container = document.getElementById('root');
 if (container) {

@@ -1,7 +1,7 @@
 import { authCubit } from '@/common/cubits/auth_cubit';
 import { PushNotifications } from '@/common/cubits/push_messaging';
 import { BuildConfig } from '@/common/services/build_config';
-import { appServices } from '@/common/services/app_services';
+import { firstScreenServices } from '@/common/services/first_screen_services';
 import { AnalyticConfig } from '@/configs/analytic_config';
 import { CubaDpa } from '@/configs/cuba_dpa';
 import { Cubit } from '@/utils/cubit';
@@ -19,7 +19,7 @@ export type StartupStep = () => Promise<unknown>;
  * formatting data of both languages is bundled with the app.
  */
 export const startupSteps: readonly StartupStep[] = [
-  () => BuildConfig.loadConfig({ appService: appServices.apps }),
+  () => BuildConfig.loadConfig({ appService: firstScreenServices.apps }),
   () => CubaDpa.load(),
   () => HiveManager.init(),
   async () => {

@@ -5,7 +5,7 @@ import { User } from '@/common/models/user';
 import { AuthService } from '@/common/services/auth_service';
 import { toJsonText } from '@/utils/json_value';
 import { MemoryKeyValueStore } from '@/utils/key_value_store';
-import { SharedPrefsManager } from '@/utils/shared_prefs_manager';
+import { SharedPrefsManager, StorageKeys } from '@/utils/shared_prefs_manager';
 import { recordingClient, type FakeReply } from '../../../test/fake_fetch';
 import { apiConfig } from '../../../test/service_fixture';
 
@@ -28,7 +28,7 @@ async function setUp(options: { token?: string; user?: string; reply?: FakeReply
     prefs: () => prefs,
   });
   const writes = vi.spyOn(preferences, 'write');
-  return { cubit, preferences, secure, requests: recording.requests, writes };
+  return { cubit, prefs, preferences, secure, requests: recording.requests, writes };
 }
 
 describe('AuthCubit.bootstrap', () => {
@@ -111,6 +111,48 @@ describe('AuthCubit.bootstrap', () => {
     await cubit.bootstrap();
     expect(cubit.state.status).toBe('unauthenticated');
     expect(secure.values.size).toBe(0);
+  });
+});
+
+describe('AuthCubit.checkStoredSessionEarly', () => {
+  beforeEach(() => apiConfig());
+  afterEach(() => vi.restoreAllMocks());
+
+  it('with nothing stored sends nothing and says so', async () => {
+    const { cubit, requests } = await setUp({ user: userText(storedUser) });
+    expect(cubit.checkStoredSessionEarly()).toBe(false);
+    expect(requests).toHaveLength(0);
+  });
+
+  it.each<[string, number, string]>([
+    ['a confirmed session', 200, 'authenticated'],
+    ['a refused session', 401, 'unauthenticated'],
+    ['a blocked account', 403, 'unauthenticated'],
+  ])('%s: one request, and the state changes only at the restore', async (_name, status, end) => {
+    const body = JSON.stringify({ user: freshUser.toJson() });
+    const { cubit, requests } = await setUp({
+      token: 'T',
+      user: userText(storedUser),
+      reply: () => new Response(status === 200 ? body : '', { status }),
+    });
+    expect(cubit.checkStoredSessionEarly()).toBe(true);
+    expect(cubit.checkStoredSessionEarly()).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(cubit.state.status).toBe('unknown');
+    await cubit.bootstrap();
+    expect(cubit.state.status).toBe(end);
+    expect(requests).toHaveLength(1);
+  });
+
+  it('a token changed meanwhile is checked anew', async () => {
+    const { cubit, prefs, requests } = await setUp({ token: 'T', user: userText(storedUser) });
+    cubit.checkStoredSessionEarly();
+    await prefs.setString(StorageKeys.sessionToken, 'U');
+    await cubit.bootstrap();
+    expect(requests.map((request) => request.headers)).toEqual([
+      expect.arrayContaining([['Authorization', 'Bearer T']]),
+      expect.arrayContaining([['Authorization', 'Bearer U']]),
+    ]);
   });
 });
 

@@ -3,6 +3,7 @@ import { appSession, type SessionHolder } from '@/common/models/session_holder';
 import type { UserRole } from '@/common/models/user_role';
 import { User } from '@/common/models/user';
 import { AuthService } from '@/common/services/auth_service';
+import type { HttpReply } from '@/common/services/http_client';
 import { Cubit } from '@/utils/cubit';
 import { jsonModelOrNull } from '@/utils/json_readers';
 import { toJsonText } from '@/utils/json_value';
@@ -32,6 +33,10 @@ export interface AuthCubitDependencies {
 export class AuthCubit extends Cubit<AuthState> implements SessionHolder {
   private readonly _authService: AuthService;
   private readonly _prefs: () => SharedPrefsManager;
+  private _earlyCheck: {
+    readonly token: string;
+    readonly reply: Promise<HttpReply | null>;
+  } | null = null;
 
   constructor(dependencies: AuthCubitDependencies = {}) {
     super(new AuthState('unknown'));
@@ -45,6 +50,22 @@ export class AuthCubit extends Cubit<AuthState> implements SessionHolder {
 
   get sessionRole(): UserRole | null {
     return this.state.user?.role ?? null;
+  }
+
+  /**
+   * Sends the stored session's check ahead of the restore, so that its round trip overlaps the
+   * views' loading; the restore then reads this reply. Changes no state. False when none is stored.
+   */
+  checkStoredSessionEarly(): boolean {
+    const token = this._prefs().getString(StorageKeys.sessionToken);
+    if (token === null || this._readStoredUser() === null) return false;
+    if (this._earlyCheck === null) {
+      const reply = this._authService.session(token);
+      // Read by the restore, which words a failure; not left unhandled meanwhile.
+      reply.catch(() => undefined);
+      this._earlyCheck = { token, reply };
+    }
+    return true;
   }
 
   /** Restores the stored session; whatever goes wrong ends signed out. */
@@ -90,7 +111,9 @@ export class AuthCubit extends Cubit<AuthState> implements SessionHolder {
       this.emit(new AuthState('unauthenticated'));
       return;
     }
-    const reply = await this._authService.session(token);
+    const early = this._earlyCheck;
+    this._earlyCheck = null;
+    const reply = await (early?.token === token ? early.reply : this._authService.session(token));
     if (reply !== null && (reply.status === 401 || reply.status === 403)) {
       await this._dropSession();
       return;

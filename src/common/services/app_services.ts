@@ -1,12 +1,13 @@
 import { ActivityService } from '@/common/services/activity_service';
-import { AppService } from '@/common/services/app_service';
+import type { AppService } from '@/common/services/app_service';
 import { AppSettingsService } from '@/common/services/app_settings_service';
-import { AuthService } from '@/common/services/auth_service';
+import type { AuthService } from '@/common/services/auth_service';
 import { CartService } from '@/common/services/cart_service';
 import { CategoryService } from '@/common/services/category_service';
 import { CommissionService } from '@/common/services/commission_service';
 import { OrderService } from '@/common/services/order_service';
 import { ProductService } from '@/common/services/product_service';
+import { firstScreenServices } from '@/common/services/first_screen_services';
 import { UserService } from '@/common/services/user_service';
 
 /** Every service a page may be handed; an entrance passes on the ones its page uses. */
@@ -26,9 +27,9 @@ export interface AppServices {
 /** The default instances, made once; tests hand pages fakes instead. */
 export const appServices: AppServices = {
   activity: new ActivityService(),
-  apps: new AppService('apps'),
+  apps: firstScreenServices.apps,
   appSettings: new AppSettingsService(),
-  auth: new AuthService(),
+  auth: firstScreenServices.auth,
   cart: new CartService(),
   categories: new CategoryService('categories'),
   commissions: new CommissionService(),

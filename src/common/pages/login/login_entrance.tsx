@@ -1,7 +1,7 @@
 import { LoginView } from '@/common/pages/login/login_page';
-import { appServices } from '@/common/services/app_services';
+import { firstScreenServices } from '@/common/services/first_screen_services';
 
 /** A page of the access flow: bare, without chrome. */
 export default function LoginEntrance() {
-  return <LoginView authService={appServices.auth} />;
+  return <LoginView authService={firstScreenServices.auth} />;
 }
