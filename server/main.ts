@@ -4,7 +4,7 @@ import { createApp } from './app.ts';
 import { buildSettings, loadIdentity, repoRoot } from './config.ts';
 import { defaultSignInLimits } from './http/sign_in_throttle.ts';
 import { seedAccounts } from './seed/accounts.ts';
-import { prepareSeed } from './seed/seed.ts';
+import { drawSeedPictures, prepareSeed } from './seed/seed.ts';
 import { Store } from './store/store.ts';
 
 function readPort(text: string | undefined): number {
@@ -74,6 +74,7 @@ const server = serve({ fetch: app.fetch, port, hostname: host }, (info) => {
       `  ${account.email.padEnd(22)} ${account.password.padEnd(18)} ${account.role} ${account.status}`,
     );
   }
+  void drawSeedPictures();
 });
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

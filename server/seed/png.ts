@@ -24,22 +24,20 @@ function chunk(type: string, data: Uint8Array): Buffer {
 
 export type Rgb = readonly [number, number, number];
 
-/** A truecolour PNG whose pixels come from `paint(x, y)`. */
-export function makePng(
-  width: number,
-  height: number,
-  paint: (x: number, y: number) => Rgb,
-): Buffer {
-  const rows = Buffer.alloc((width * 3 + 1) * height);
-  let offset = 0;
+/** A truecolour PNG of `rgb` (three bytes a pixel, row by row); each row is sent as its change from the row above, which smooth pictures squeeze well. */
+export function encodePng(width: number, height: number, rgb: Uint8Array): Buffer {
+  const stride = width * 3;
+  const rows = new Uint8Array((stride + 1) * height);
   for (let y = 0; y < height; y += 1) {
-    rows[offset++] = 0;
-    for (let x = 0; x < width; x += 1) {
-      const [r, g, b] = paint(x, y);
-      rows[offset++] = r;
-      rows[offset++] = g;
-      rows[offset++] = b;
+    const out = y * (stride + 1) + 1;
+    const here = y * stride;
+    if (y === 0) {
+      rows.set(rgb.subarray(0, stride), out);
+      continue;
     }
+    rows[out - 1] = 2;
+    const above = here - stride;
+    for (let i = 0; i < stride; i += 1) rows[out + i] = rgb[here + i]! - rgb[above + i]!;
   }
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
@@ -49,28 +47,23 @@ export function makePng(
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows)),
+    chunk('IDAT', deflateSync(rows, { level: 4 })),
     chunk('IEND', new Uint8Array()),
   ]);
 }
 
-function mix(a: Rgb, b: Rgb, t: number): Rgb {
-  return [0, 1, 2].map((i) =>
-    Math.round((a[i] ?? 0) * (1 - t) + (b[i] ?? 0) * t),
-  ) as unknown as Rgb;
-}
-
-/** A 16:10 picture: a diagonal gradient between two colours with a few bands, told apart by `variant`. */
-export function pictureFor(from: Rgb, to: Rgb, variant: number): Buffer {
-  const width = 160;
-  const height = 100;
-  const bands = 2 + (variant % 4);
-  return makePng(width, height, (x, y) => {
-    const t = (x / width + y / height) / 2;
-    const base = mix(from, to, t);
-    const band = Math.floor(((x + variant * 7) / width) * bands * 2) % 2 === 0;
-    const circle = (x - 118) ** 2 + (y - 50) ** 2 < (18 + (variant % 5) * 4) ** 2;
-    if (circle) return mix(base, [255, 255, 255], 0.55);
-    return band ? base : mix(base, [0, 25, 61], 0.12);
-  });
+/** A truecolour PNG whose pixels come from `paint(x, y)`. */
+export function makePng(
+  width: number,
+  height: number,
+  paint: (x: number, y: number) => Rgb,
+): Buffer {
+  const rgb = new Uint8Array(width * height * 3);
+  for (let y = 0; y < height; y += 1) {
+    for (let x = 0; x < width; x += 1) {
+      const [r, g, b] = paint(x, y);
+      rgb.set([r, g, b], (y * width + x) * 3);
+    }
+  }
+  return encodePng(width, height, rgb);
 }

@@ -14,7 +14,7 @@ import { seedAccounts } from './accounts.ts';
 import { seedCategories, seedProductFacts } from './catalogue_data.ts';
 import { seedActivityHistory } from './seed_activity.ts';
 import { buildOrders, buildPayments, pushActivity } from './seed_orders.ts';
-import { pictureFor } from './png.ts';
+import { categoryPicture, productPicture } from './product_pictures.ts';
 
 const day = 24 * 60 * 60 * 1000;
 export const seedProductCount = seedCategories.reduce((sum, c) => sum + c.products.length, 0);
@@ -42,22 +42,57 @@ function seedSettings(): SettingsRecord {
   return { orderingHours, deliveryCost: 5, deliveryCostType: 'FIXED' };
 }
 
-function buildImages(): Map<string, ImageRecord> {
+/** Drawn at about 2.5 times the largest size the app shows them (product details, a phone's width). */
+const productPicturePx = 1024;
+// Three times as wide: the home page's tiles are wide bands.
+const categoryPicturePx = 500;
+
+/** A picture drawn on its first use and kept; `drawSeedPictures` draws them ahead. */
+function drawnOnce(draw: () => Buffer): ImageRecord {
+  let bytes: Uint8Array<ArrayBuffer> | null = null;
+  return {
+    contentType: 'image/png',
+    get bytes() {
+      bytes ??= Uint8Array.from(draw());
+      return bytes;
+    },
+  };
+}
+
+let seedImages: ReadonlyMap<string, ImageRecord> | null = null;
+
+/** The demo pictures, one set per process: each product's kind in its category's colours. */
+function buildImages(): ReadonlyMap<string, ImageRecord> {
+  if (seedImages !== null) return seedImages;
   const images = new Map<string, ImageRecord>();
   seedCategories.forEach((category, c) => {
-    const [from, to] = category.colours;
-    images.set(`/images/categories/${c + 1}.png`, {
-      bytes: Uint8Array.from(pictureFor(from, to, c)),
-      contentType: 'image/png',
-    });
-    category.products.forEach((_, p) => {
-      images.set(`/images/products/${c * 10 + p + 1}.png`, {
-        bytes: Uint8Array.from(pictureFor(to, from, p + c)),
-        contentType: 'image/png',
-      });
+    const kinds = category.products.map((product) => product[3]);
+    images.set(
+      `/images/categories/${c + 1}.png`,
+      drawnOnce(() => categoryPicture([...new Set(kinds)], category.colours, categoryPicturePx)),
+    );
+    category.products.forEach(([, , , kind], p) => {
+      // Goods of one kind in a category take its looks in turn.
+      const variant = kinds.slice(0, p).filter((other) => other === kind).length + c;
+      images.set(
+        `/images/products/${c * 10 + p + 1}.png`,
+        drawnOnce(() => productPicture(kind, category.colours, variant, productPicturePx)),
+      );
     });
   });
+  seedImages = images;
   return images;
+}
+
+/**
+ * Draws the demo pictures that are not drawn yet, one per turn of the event loop, so a server
+ * that has just started answers meanwhile (a picture asked for first is drawn at once).
+ */
+export async function drawSeedPictures(): Promise<void> {
+  for (const image of buildImages().values()) {
+    await new Promise((resolve) => setImmediate(resolve));
+    void image.bytes;
+  }
 }
 
 const isFact = (facts: readonly number[], demoIndex: number) => facts.includes(demoIndex + 1);
