@@ -13,6 +13,8 @@ export interface Row {
   readonly limit?: number;
   /** Met when the measured count equals the base. */
   readonly mustEqualBase?: boolean;
+  /** Values under this are not seen by the measure (no such frame was reported): shown as "< it". */
+  readonly seenFrom?: number;
 }
 
 /** Only figures compared against their baseline get a ratio. */
@@ -39,11 +41,17 @@ export function verdictOf(row: Row): string {
   return '';
 }
 
-const shown = (value: number) => (value >= 100 ? value.toFixed(0) : value.toFixed(1));
+function shown(value: number, row: Row): string {
+  if (row.seenFrom !== undefined && value < row.seenFrom) return `< ${row.seenFrom}`;
+  return value >= 100 ? value.toFixed(0) : value.toFixed(1);
+}
 
-/** Blank where every run gave the same value. */
-const range = (spread: Spread | null) =>
-  spread === null || spread.min === spread.max ? '' : `${shown(spread.min)}–${shown(spread.max)}`;
+/** Blank where every run gave the same value as shown. */
+function range(spread: Spread | null, row: Row): string {
+  if (spread === null) return '';
+  const [min, max] = [shown(spread.min, row), shown(spread.max, row)];
+  return min === max ? '' : `${min}–${max}`;
+}
 
 /** The figures as the README's Markdown table, laid out as its formatter does, conditions below. */
 export async function tableMarkdown(
@@ -57,10 +65,10 @@ export async function tableMarkdown(
       const ratio = ratioOf(row);
       const cells = [
         row.figure,
-        row.base === null ? '' : shown(row.base.median),
-        range(row.base),
-        shown(row.measured.median),
-        range(row.measured),
+        row.base === null ? '' : shown(row.base.median, row),
+        range(row.base, row),
+        shown(row.measured.median, row),
+        range(row.measured, row),
         ratio === null ? '' : `${ratio.toFixed(2)}x`,
         verdictOf(row),
       ];

@@ -434,9 +434,13 @@ const bench: Bench = {
 try {
   const rows: Row[] = [];
   const samples: Record<string, unknown> = {};
+  const minutesBySection: Record<string, number> = {};
   const sectionConditions: string[] = [];
   for (const [name, run] of whole ? sections : chosen) {
+    const sectionStart = performance.now();
     const section = await run(bench);
+    minutesBySection[name] = (performance.now() - sectionStart) / 60_000;
+    console.log(`  (${name}: ${minutesBySection[name].toFixed(1)} min)`);
     rows.push(...section.rows);
     samples[name] = section.samples;
     sectionConditions.push(...(section.conditions ?? []));
@@ -461,7 +465,7 @@ try {
   if (whole) {
     writeFileSync(
       join(repoRoot, 'bench', 'results.json'),
-      `${JSON.stringify({ date: new Date().toISOString(), reps, conditions, rows, samples }, null, 2)}\n`,
+      `${JSON.stringify({ date: new Date().toISOString(), reps, minutesBySection, conditions, rows, samples }, null, 2)}\n`,
     );
     console.log('\nWritten to bench/results.json');
   }

@@ -152,6 +152,9 @@ export async function scrollAtTwoSpeeds(
 
 const speeds = ['swipe', 'fling'] as const;
 
+/** The shortest frame the long-animation-frame timeline reports. */
+const longFrameMs = 50;
+
 const speedNames: Readonly<Record<(typeof speeds)[number], string>> = {
   swipe: `swipe ${swipePxPerS} px/s`,
   fling: `fling ${flingPxPerS} px/s`,
@@ -182,6 +185,7 @@ export function scrollRows(
         base: baseOf?.longestFrame ?? null,
         measured: of.longestFrame,
         limit: 100,
+        seenFrom: longFrameMs,
       },
       {
         figure: `${label}: longest gap between frames, ms`,
