@@ -334,11 +334,26 @@ async function walkRole(browser: Browser, role: Role, next: () => number): Promi
     colorScheme: next() < 0.5 ? 'light' : 'dark',
   });
   await context.addInitScript(storeSession, [session.token, JSON.stringify(session.user)] as const);
+  // An error React recovered from is reported with the error it recovered from as its cause.
+  await context.addInitScript(() => {
+    // A phone's browser, without a PDF viewer: a receipt is downloaded. Headless Chromium's
+    // viewer has no print dialog to open and its page crashes on a second print.
+    Object.defineProperty(Navigator.prototype, 'pdfViewerEnabled', { get: () => false });
+    window.addEventListener('error', (event: ErrorEvent) => {
+      const cause = (event.error as { cause?: unknown } | null)?.cause;
+      if (cause !== undefined) {
+        console.info(
+          `walk cause: ${cause instanceof Error ? (cause.stack ?? cause.message) : JSON.stringify(cause)}`,
+        );
+      }
+    });
+  });
   const page = await context.newPage();
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`));
   const consoleErrors: string[] = [];
   page.on('console', (message) => {
+    if (message.text().startsWith('walk cause: ')) problems.push(message.text());
     if (message.type() === 'error' && !expectedConsole.test(message.text())) {
       consoleErrors.push(message.text());
     }
