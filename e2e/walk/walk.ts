@@ -294,12 +294,10 @@ const errands: readonly { name: string; run: (page: Page, next: () => number) =>
     },
   ];
 
-/** Puts a session where the app keeps it, once: a later sign-out of the app's own stands. */
+/** Puts a session where the app keeps it. */
 function storeSession([token, user]: readonly [string, string]): void {
   // Frames of other documents (a printed receipt) have no storage of the app's.
   try {
-    if (sessionStorage.getItem('walk-session') === token) return;
-    sessionStorage.setItem('walk-session', token);
     localStorage.setItem('capacitor-storage_sessionToken', token);
     localStorage.setItem('CapacitorStorage.sessionUser', user);
   } catch {
@@ -333,12 +331,25 @@ async function walkRole(browser: Browser, role: Role, next: () => number): Promi
     locale: next() < 0.5 ? 'es-ES' : 'en-US',
     colorScheme: next() < 0.5 ? 'light' : 'dark',
   });
-  await context.addInitScript(storeSession, [session.token, JSON.stringify(session.user)] as const);
+  // Once, before the app's first page: a later sign-out of the app's own stands.
+  await context.addInitScript(
+    ([token, user]) => {
+      try {
+        if (sessionStorage.getItem('walk-signed-in') !== null) return;
+        sessionStorage.setItem('walk-signed-in', '1');
+        localStorage.setItem('capacitor-storage_sessionToken', token);
+        localStorage.setItem('CapacitorStorage.sessionUser', user);
+      } catch {
+        // Frames of other documents (a printed receipt) have no storage of the app's.
+      }
+    },
+    [session.token, JSON.stringify(session.user)] as const,
+  );
   // An error React recovered from is reported with the error it recovered from as its cause.
   await context.addInitScript(() => {
     // A phone's browser, without a PDF viewer: a receipt is downloaded. Headless Chromium's
     // viewer has no print dialog to open and its page crashes on a second print.
-    Object.defineProperty(Navigator.prototype, 'pdfViewerEnabled', { get: () => false });
+    Object.defineProperty(Navigator.prototype, 'pdfViewerEnabled', { value: false });
     window.addEventListener('error', (event: ErrorEvent) => {
       const cause = (event.error as { cause?: unknown } | null)?.cause;
       if (cause !== undefined) {
@@ -369,6 +380,10 @@ async function walkRole(browser: Browser, role: Role, next: () => number): Promi
   };
   const answers = new Map<string, PageAnswer>();
   await recordCalls(page, answers);
+  let signOuts = 0;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/api/auth/logout') signOuts += 1;
+  });
   const trail: string[] = [];
   const ordersBefore = ((await api(session.token, 'GET', '/orders/client')).json as unknown[])
     .length;
@@ -491,6 +506,9 @@ async function walkRole(browser: Browser, role: Role, next: () => number): Promi
           `walk: ${where}: signed out; the steps before:\n    ${trail.slice(-20).join('\n    ')}`,
         );
         trail.push('signed out: signing in again');
+        // The app lets a session go only when the user signs out (or the back end refuses it).
+        if (signOuts === 0) problems.push('signed out, though nobody signed out');
+        signOuts = 0;
         session = await signIn(role);
         await page.evaluate(storeSession, [session.token, JSON.stringify(session.user)] as const);
         await page.goto(`${origin}/`);
