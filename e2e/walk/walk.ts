@@ -424,7 +424,7 @@ async function walkRole(browser: Browser, role: Role, next: () => number): Promi
         trail.push('back');
         await page.goBack({ timeout: 5000 }).catch(() => undefined);
         // Back from the first page leaves the app's history: the walk comes back in.
-        if (page.url() === 'about:blank') await page.goto(`${origin}/`);
+        if (page.url() === 'about:blank') await page.goto(`${origin}/`).catch(() => undefined);
       } else if (roll < 0.18) {
         trail.push('reload');
         await page.reload({ timeout: 10_000 }).catch(() => undefined);
@@ -511,7 +511,7 @@ async function walkRole(browser: Browser, role: Role, next: () => number): Promi
         signOuts = 0;
         session = await signIn(role);
         await page.evaluate(storeSession, [session.token, JSON.stringify(session.user)] as const);
-        await page.goto(`${origin}/`);
+        await page.goto(`${origin}/`).catch(() => undefined);
       }
     } catch (error) {
       problems.push(`step failed: ${error instanceof Error ? error.message : String(error)}`);
