@@ -401,7 +401,7 @@ async function walkRole(browser: Browser, role: Role, next: () => number): Promi
         if (offline === 0) {
           await context.setOffline(false);
           // A page loaded while offline is the browser's error page: the user loads it again.
-          if (page.url().startsWith('chrome-error:')) {
+          if (!page.url().startsWith(origin)) {
             trail.push('online again: the app loaded anew');
             await page.goto(`${origin}/`).catch(() => undefined);
           }
@@ -496,7 +496,7 @@ async function walkRole(browser: Browser, role: Role, next: () => number): Promi
       if (shown !== null && rawError.test(shown)) {
         problems.push(`raw error on screen: ${rawError.exec(shown)?.[0]}`);
       }
-      if (page.url().startsWith('chrome-error:') && offline > 0) {
+      if (/^(chrome-error:|about:blank)/.test(page.url()) && offline > 0) {
         // Loaded while offline; the walk loads it again once online.
       } else if (!page.url().startsWith(origin)) {
         problems.push(`left the app for ${page.url()}`);
