@@ -185,6 +185,7 @@ const rawError =
   /\bat [\w$.<>]+ \(|TypeError|ReferenceError|SyntaxError|\[object Object\]|\bNaN\b|\bundefined\b/;
 /** Requests that fail under the faults the walk arms are expected; the rest is an error. */
 const expectedConsole = /Failed to load resource|net::ERR_|status of (4|5)\d\d/;
+const codeMissing = /Failed to fetch dynamically imported module: (\S+)/;
 /** Taps the walk leaves out: they end the walk's session or leave the app. */
 const avoided =
   /Cerrar sesión|Sign out|Llamar|Call|WhatsApp|Correo|E-mail|Email|Escribir|Write|Sitio web|Website/i;
@@ -362,11 +363,13 @@ async function walkRole(browser: Browser, role: Role, next: () => number): Promi
   const page = await context.newPage();
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`));
+  let offline = 0;
   const consoleErrors: string[] = [];
   page.on('console', (message) => {
     if (message.text().startsWith('walk cause: ')) problems.push(message.text());
     if (message.type() === 'error' && !expectedConsole.test(message.text())) {
-      consoleErrors.push(message.text());
+      // Offline, the browser fails a page's code without a request of its own to show for it.
+      if (offline === 0 || !codeMissing.test(message.text())) consoleErrors.push(message.text());
     }
   });
   // A page's code that the browser could not fetch (offline) is reported by the page's boundary.
@@ -375,7 +378,7 @@ async function walkRole(browser: Browser, role: Role, next: () => number): Promi
     if (new URL(request.url()).pathname.startsWith('/assets/')) failedCode.add(request.url());
   });
   const unexplained = (text: string) => {
-    const module = /Failed to fetch dynamically imported module: (\S+)/.exec(text)?.[1];
+    const module = codeMissing.exec(text)?.[1];
     return module === undefined || !failedCode.has(module);
   };
   const answers = new Map<string, PageAnswer>();
@@ -390,7 +393,6 @@ async function walkRole(browser: Browser, role: Role, next: () => number): Promi
   const cartBefore = cartFromJson((await api(session.token, 'GET', '/cart')).json);
 
   await page.goto(`${origin}/`);
-  let offline = 0;
   let stuck = 0;
   for (let step = 0; step < steps; step += 1) {
     const where = `${role}, seed ${seed}, step ${step}`;
