@@ -1,12 +1,8 @@
-import DeleteIcon from '@mui/icons-material/Delete';
 import Box from '@mui/material/Box';
 import { useState } from 'react';
-import { DangerButton } from '@/admin/dialogs/danger_button';
-import { SheetHeading } from '@/admin/dialogs/sheet_heading';
+import { RemovalSheet } from '@/admin/dialogs/removal_sheet';
 import type { Category } from '@/common/models/category';
-import { DsButton } from '@/common/widgets/ds/ds_button';
 import { showDsBottomSheet } from '@/common/widgets/ds/ds_bottom_sheet';
-import { DsNoticeText } from '@/common/widgets/ds/ds_notice_text';
 import { DsTextField } from '@/common/widgets/ds/ds_text_field';
 import { tr } from '@/l10n/tr';
 import { useScheme, useTextTheme } from '@/theme/use_scheme';
@@ -40,23 +36,17 @@ function DeleteCategorySheet({
   const text = useTextTheme();
   const [typed, setTyped] = useState('');
   const expected = category.name.toUpperCase();
-  const canDelete = canDeleteCategory(category, typed);
   return (
-    <>
-      <SheetHeading
-        icon={DeleteIcon}
-        iconColor={scheme.error}
-        title={tr('Eliminar categoría', 'Delete the category')}
-      />
-      <DsNoticeText
-        variant="bodyMedium"
-        lineHeight={1.5}
-        segments={[
-          { text: tr('Se eliminará ', 'This deletes ') },
-          { text: category.name, bold: true },
-          { text: removalConsequence(category.itemCount) },
-        ]}
-      />
+    <RemovalSheet
+      title={tr('Eliminar categoría', 'Delete the category')}
+      notice={[
+        { text: tr('Se eliminará ', 'This deletes ') },
+        { text: category.name, bold: true },
+        { text: removalConsequence(category.itemCount) },
+      ]}
+      canDelete={canDeleteCategory(category, typed)}
+      close={close}
+    >
       {category.itemCount >= 1 ? (
         <>
           <Box sx={{ ...text.bodyMedium, color: scheme.error, overflowWrap: 'anywhere' }}>
@@ -74,22 +64,7 @@ function DeleteCategorySheet({
           />
         </>
       ) : null}
-      <Box sx={{ display: 'flex', gap: '12px', alignItems: 'center' }}>
-        <Box sx={{ flex: '1 1 0', minWidth: 0 }}>
-          <DsButton
-            label={tr('Cancelar', 'Cancel')}
-            onPressed={() => close(false)}
-            variant="outlined"
-            size="lg"
-            expand
-            loading={false}
-          />
-        </Box>
-        <Box sx={{ flex: '1 1 0', minWidth: 0 }}>
-          <DangerButton onPressed={canDelete ? () => close(true) : undefined} />
-        </Box>
-      </Box>
-    </>
+    </RemovalSheet>
   );
 }
 

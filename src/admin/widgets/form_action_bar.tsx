@@ -1,31 +1,11 @@
 import CheckIcon from '@mui/icons-material/Check';
 import Box from '@mui/material/Box';
-import { useLayoutEffect, useRef } from 'react';
+import { bottomActionBarProps } from '@/common/widgets/bottom_action_bar';
 import { DsButton } from '@/common/widgets/ds/ds_button';
 import { tr } from '@/l10n/tr';
 import { useScheme } from '@/theme/use_scheme';
 
-const heightVariable = '--app-bottom-bar-height';
-
-/** Lifts the snack bar above the form's bar, as the bottom navigation bar does for itself. */
-function usePublishedHeight(bar: { readonly current: HTMLDivElement | null }): void {
-  useLayoutEffect(() => {
-    const element = bar.current;
-    if (element === null) return;
-    const root = document.documentElement.style;
-    const previous = root.getPropertyValue(heightVariable);
-    const mine = `${element.offsetHeight}px`;
-    root.setProperty(heightVariable, mine);
-    return () => {
-      // The navigation bar may have published its own height meanwhile.
-      if (root.getPropertyValue(heightVariable) !== mine) return;
-      if (previous === '') root.removeProperty(heightVariable);
-      else root.setProperty(heightVariable, previous);
-    };
-  }, [bar]);
-}
-
-/** The fixed bar under a form: "Cancelar" and "Guardar", the latter busy while saving. */
+/** The fixed bar under a form or a settings page: "Cancelar" and "Guardar", the latter busy while saving. */
 export function FormActionBar({
   onCancel,
   onSave,
@@ -37,11 +17,10 @@ export function FormActionBar({
   readonly saving: boolean;
 }) {
   const scheme = useScheme();
-  const bar = useRef<HTMLDivElement>(null);
-  usePublishedHeight(bar);
   return (
     <Box
-      ref={bar}
+      // The snack bar stands above it, and above the bottom navigation bar where one shows.
+      {...bottomActionBarProps}
       sx={{
         display: 'flex',
         gap: '12px',

@@ -1,4 +1,3 @@
-import CheckIcon from '@mui/icons-material/Check';
 import CloudOffIcon from '@mui/icons-material/CloudOff';
 import LocalShippingOutlinedIcon from '@mui/icons-material/LocalShippingOutlined';
 import RefreshIcon from '@mui/icons-material/Refresh';
@@ -8,6 +7,7 @@ import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { useCurrencyCubit, useNavigation } from '@/app_holders';
 import { showCurrencyDialog } from '@/admin/dialogs/edit_currency_dialog';
+import { FormActionBar } from '@/admin/widgets/form_action_bar';
 import { CourierCard } from '@/admin/pages/settings/business_settings_courier';
 import {
   CurrencySection,
@@ -49,10 +49,8 @@ import { Weekday } from '@/common/models/weekday';
 import type { AppSettingsService } from '@/common/services/app_settings_service';
 import type { HttpReply } from '@/common/services/http_client';
 import { failureText } from '@/common/services/outcome_text';
-import { bottomActionBarProps } from '@/common/widgets/bottom_action_bar';
 import { CentredProgress } from '@/common/widgets/centred_progress';
 import { showTimePicker } from '@/common/widgets/dialogs/time_picker_dialog';
-import { DsButton } from '@/common/widgets/ds/ds_button';
 import { showDsSnackBar } from '@/common/widgets/ds/ds_snack_bar';
 import { PageMessage } from '@/common/widgets/page_message';
 import { AppConfig } from '@/common/models/app_config';
@@ -375,39 +373,7 @@ export function BusinessSettingsView({ appSettingsService }: BusinessSettingsVie
           </Box>
         </Box>
       </Box>
-      <Box
-        {...bottomActionBarProps}
-        sx={{
-          display: 'flex',
-          gap: '12px',
-          px: '16px',
-          py: '12px',
-          borderTop: `1px solid ${scheme.outlineVariant}`,
-          backgroundColor: scheme.surfaceContainerLow,
-        }}
-      >
-        <Box sx={{ flex: '1 1 0', minWidth: 0 }}>
-          <DsButton
-            label={tr('Cancelar', 'Cancel')}
-            onPressed={() => navigation.toBack()}
-            variant="outlined"
-            size="lg"
-            expand
-            loading={false}
-          />
-        </Box>
-        <Box sx={{ flex: '1 1 0', minWidth: 0 }}>
-          <DsButton
-            label={tr('Guardar', 'Save')}
-            icon={CheckIcon}
-            onPressed={save}
-            variant="filled"
-            size="lg"
-            expand
-            loading={saving}
-          />
-        </Box>
-      </Box>
+      <FormActionBar onCancel={() => navigation.toBack()} onSave={save} saving={saving} />
     </Box>
   );
 }
