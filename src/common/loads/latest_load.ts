@@ -60,7 +60,7 @@ export interface LatestLoadOptions {
 }
 
 /** `start` behind the connection gate, for pull to refresh and retry. */
-function useGatedStart<A extends readonly unknown[]>(
+export function useGatedStart<A extends readonly unknown[]>(
   start: (...args: A) => Promise<void>,
   isMounted: () => boolean,
 ): (...args: A) => Promise<void> {

@@ -6,7 +6,7 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
 import {
   ActivityDayHeader,
@@ -23,6 +23,7 @@ import {
 } from '@/admin/pages/activity/activity_log_state';
 import { ActivityUserFilter } from '@/admin/pages/activity/activity_log_user_filter';
 import { useIsMounted } from '@/common/hooks/use_is_mounted';
+import { useGatedStart } from '@/common/loads/latest_load';
 import { ActivityType } from '@/common/models/activity_type';
 import type { ActivityService } from '@/common/services/activity_service';
 import { CentredProgress } from '@/common/widgets/centred_progress';
@@ -30,7 +31,6 @@ import { DsButton } from '@/common/widgets/ds/ds_button';
 import { DsSearchField } from '@/common/widgets/ds/ds_search_field';
 import { PageMessage } from '@/common/widgets/page_message';
 import { PullToRefresh } from '@/common/widgets/pull_to_refresh';
-import { hasConnection } from '@/connwatch/network_watcher';
 import { appLocalizations } from '@/l10n/app_localizations';
 import { tr } from '@/l10n/tr';
 import { useScheme, useTextTheme } from '@/theme/use_scheme';
@@ -221,10 +221,7 @@ export function ActivityLogView({ activityService }: ActivityLogViewProps) {
     return () => cancelAnimationFrame(frame);
   }, [viewportChecks, isShown, loadMore, scrollElement, stateRef]);
 
-  const refresh = useCallback(async () => {
-    if (!(await hasConnection({ isStillShown: isShown })) || !isShown()) return;
-    await fetchFirst();
-  }, [fetchFirst, isShown]);
+  const refresh = useGatedStart(fetchFirst, isShown);
 
   const body = (): ReactElement => {
     if (state.loading && !state.loadedOnce) return <CentredProgress />;

@@ -12,6 +12,7 @@ import {
 } from '@/admin/pages/product/admin_product_card_icon';
 import { OpensImageViewer } from '@/common/pages/image_viewer/opens_image_viewer';
 import { RippleButton } from '@/common/widgets/catalog/ripple_button';
+import { VirtualList } from '@/common/widgets/virtual_list';
 import { NetworkImage } from '@/common/widgets/network_image';
 import { tr } from '@/l10n/tr';
 
@@ -25,8 +26,10 @@ export interface AdminProductCardProps {
   readonly onStock: (product: Product) => void;
 }
 
-// One style sheet per theme for every card of the list.
-const CardRoot = styled('div')(({ theme }) => adminProductCardSheet(theme));
+/** The cards' list, styled from its element: a fast scroll mounts cards all the while. */
+export const AdminProductRows = styled(VirtualList<Product>)(({ theme }) =>
+  adminProductCardSheet(theme),
+);
 
 const pictureFallback = (
   <div className={classes.fallback}>
@@ -85,7 +88,7 @@ export const AdminProductCard = memo(function AdminProductCard({
     </div>
   );
   return (
-    <CardRoot className={visible ? undefined : classes.hidden}>
+    <div className={visible ? classes.card : `${classes.card} ${classes.hidden}`}>
       <div className={classes.top}>
         {picture}
         <div className={classes.details}>
@@ -135,7 +138,7 @@ export const AdminProductCard = memo(function AdminProductCard({
           Stock
         </RippleButton>
       </div>
-    </CardRoot>
+    </div>
   );
 });
 
@@ -146,10 +149,10 @@ export const AdminProductCardPlaceholder = memo(function AdminProductCardPlaceho
   readonly height: number;
 }) {
   return (
-    <CardRoot style={{ height }} aria-hidden>
+    <div className={classes.card} style={{ height }} aria-hidden>
       <div className={classes.top}>
         <div className={classes.picture} />
       </div>
-    </CardRoot>
+    </div>
   );
 });

@@ -2,10 +2,10 @@ import { memo } from 'react';
 import {
   AdminProductCard,
   AdminProductCardPlaceholder,
+  AdminProductRows,
 } from '@/admin/pages/product/admin_product_card';
 import type { Currency } from '@/common/models/currency';
 import type { Product } from '@/common/models/product';
-import { VirtualList } from '@/common/widgets/virtual_list';
 import { AppConfig } from '@/common/models/app_config';
 import { formatMoney } from '@/utils/format_money';
 
@@ -51,7 +51,7 @@ export function AdminProductList({
   ...callbacks
 }: AdminProductListProps) {
   return (
-    <VirtualList
+    <AdminProductRows
       items={products}
       getKey={productKey}
       estimateSize={estimatedCardHeight}
