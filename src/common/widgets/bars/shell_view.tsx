@@ -1,15 +1,19 @@
 import Box from '@mui/material/Box';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { useAppDrawerCubit } from '@/app_holders';
-import { AppDrawer } from '@/common/widgets/bars/app_drawer';
 import { BottomNavAppBar, useBottomBarFollowsRoot } from '@/common/widgets/bars/bottom_nav_app_bar';
 import { TopAppBar } from '@/common/widgets/bars/top_app_bar';
-import { useScheme } from '@/theme/use_scheme';
+import { deferredView } from '@/common/widgets/deferred_view';
+import { useFirstScreenDrawn } from '@/navigation/first_screen';
 import { useCubit } from '@/utils/use_cubit';
 
 const shellHandle = { id: 'shell' };
+
+// Closed at start: its code comes once the first page is drawn, or at once when it is opened.
+const ShellDrawer = deferredView(() =>
+  import('@/common/widgets/bars/shell_drawer').then((module) => module.ShellDrawer),
+);
 
 /** The frame of every signed-in page: top bar, the page, bottom bar, and the drawer over them. */
 export function ShellView({ children }: { readonly children: ReactNode }) {
@@ -18,7 +22,7 @@ export function ShellView({ children }: { readonly children: ReactNode }) {
   if (!drawerCubit.isScaffoldKeySet()) drawerCubit.addScaffoldKey(shellHandle);
   const drawerState = useCubit(drawerCubit);
   useBottomBarFollowsRoot();
-  const scheme = useScheme();
+  const firstScreenDrawn = useFirstScreenDrawn();
   const [seen, setSeen] = useState(drawerState);
   const [open, setOpen] = useState(drawerState.open);
   if (seen !== drawerState) {
@@ -32,29 +36,16 @@ export function ShellView({ children }: { readonly children: ReactNode }) {
         {children}
       </Box>
       <BottomNavAppBar />
-      <SwipeableDrawer
-        open={open}
-        disableSwipeToOpen
-        onOpen={() => drawerCubit.showDrawer()}
-        onClose={() => {
-          drawerCubit.markClosed();
-          setOpen(false);
-        }}
-        slotProps={{
-          paper: {
-            elevation: 3,
-            sx: {
-              width: 300,
-              maxWidth: '85vw',
-              backgroundColor: scheme.surfaceContainerLow,
-              borderTopRightRadius: 16,
-              borderBottomRightRadius: 16,
-            },
-          },
-        }}
-      >
-        <AppDrawer />
-      </SwipeableDrawer>
+      {(open || firstScreenDrawn) && (
+        <ShellDrawer
+          open={open}
+          onOpen={() => drawerCubit.showDrawer()}
+          onClose={() => {
+            drawerCubit.markClosed();
+            setOpen(false);
+          }}
+        />
+      )}
     </Box>
   );
 }
