@@ -40,8 +40,6 @@ function sheetFor(theme: Theme): SerializedStyles {
       padding: '16px 4px 8px',
     },
     [part('entry')]: {
-      // Laid out and painted on its own: a row mounted or gone leaves the others alone.
-      contain: 'content',
       display: 'flex',
       gap: '12px',
       padding: '12px 16px',

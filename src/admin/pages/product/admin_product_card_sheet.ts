@@ -75,8 +75,6 @@ function sheetFor(theme: Theme): SerializedStyles {
   return css({
     [`& .${adminProductCardClasses.card}`]: {
       position: 'relative',
-      // Laid out and painted on its own: a card mounted or gone leaves the others alone.
-      contain: 'content',
       borderRadius: '12px',
       backgroundColor: scheme.surfaceContainerLow,
       boxShadow: `0 1px 2px ${alpha(scheme.shadow, 0.3)}, 0 1px 3px 1px ${alpha(scheme.shadow, 0.15)}`,
