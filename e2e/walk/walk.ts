@@ -225,6 +225,22 @@ async function tapAny(page: Page, target: Locator, next: () => number): Promise<
   return count > 0 && tap(target.nth(Math.floor(next() * count)));
 }
 
+/** Taps a product's add control, on the product list when none is shown, and confirms it. */
+async function addProduct(page: Page, next: () => number): Promise<void> {
+  const adds = page
+    .getByRole('button', { name: /^(Agregar al carrito|Add to the cart)$/ })
+    .filter({ visible: true });
+  if ((await adds.count()) === 0) {
+    await page.goto(`${origin}/productos`);
+    await adds
+      .first()
+      .waitFor(quick)
+      .catch(() => undefined);
+  }
+  if (await tapAny(page, adds, next))
+    await tap(page.getByRole('button', { name: /^(Agregar|Add)$/ }));
+}
+
 /**
  * Errands a random tap seldom finishes: an add with its amount confirmed, an order placed, an
  * order's notes changed, an order edited whole. Under the faults armed they may stop anywhere;
@@ -232,20 +248,11 @@ async function tapAny(page: Page, target: Locator, next: () => number): Promise<
  */
 const errands: readonly { name: string; run: (page: Page, next: () => number) => Promise<void> }[] =
   [
-    {
-      name: 'add a product',
-      run: async (page, next) => {
-        const adds = page.getByRole('button', { name: /^(Agregar al carrito|Add to the cart)$/ });
-        if (!(await tapAny(page, adds.filter({ visible: true }), next))) {
-          await page.goto(`${origin}/productos`);
-          return;
-        }
-        await tap(page.getByRole('button', { name: /^(Agregar|Add)$/ }));
-      },
-    },
+    { name: 'add a product', run: addProduct },
     {
       name: 'place an order',
-      run: async (page) => {
+      run: async (page, next) => {
+        await addProduct(page, next);
         await page.goto(`${origin}/carrito`);
         if (!(await tap(page.getByRole('button', { name: /Completar pedido|Complete the order/ }))))
           return;
