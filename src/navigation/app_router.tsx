@@ -3,6 +3,7 @@ import { Suspense, lazy } from 'react';
 import Box from '@mui/material/Box';
 import { createBrowserRouter } from 'react-router';
 import type { RouteObject } from 'react-router';
+import { CentredProgress } from '@/common/widgets/centred_progress';
 import type { AppRouter } from '@/navigation/navigation_cubit';
 import { NotFoundPage } from '@/navigation/not_found_page';
 import { PageErrorBoundary } from '@/navigation/page_error_boundary';
@@ -14,6 +15,15 @@ import { RootLayout } from '@/navigation/root_layout';
 const ShellRoute = lazy(() =>
   import('@/navigation/shell_route').then((module) => ({ default: module.ShellRoute })),
 );
+
+/** While the shell's code arrives (a slow network): a progress, not a blank screen. */
+function ShellLoading() {
+  return (
+    <Box sx={{ position: 'fixed', inset: 0 }}>
+      <CentredProgress />
+    </Box>
+  );
+}
 
 /** The access pages: bare, without the shell's chrome; a page pushed over sign-in keeps it alive. */
 function AccessStack() {
@@ -44,7 +54,7 @@ function appRoutes(): RouteObject[] {
           id: 'shell',
           element: (
             <PageErrorBoundary fullScreen>
-              <Suspense>
+              <Suspense fallback={<ShellLoading />}>
                 <ShellRoute />
               </Suspense>
             </PageErrorBoundary>

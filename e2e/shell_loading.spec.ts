@@ -1,0 +1,30 @@
+import { bottomBar, expect, test } from './fixtures';
+import { authFile } from './support/standin';
+
+test.use({ storageState: authFile('manager') });
+
+test('a start whose shell code is slow to arrive shows a progress, not a blank screen', async ({
+  page,
+  controls: _,
+}) => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let asked: () => void = () => undefined;
+  const requested = new Promise<void>((resolve) => (asked = resolve));
+  await page.route('**/assets/shell_route-*.js', async (route) => {
+    asked();
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  await requested;
+  // The start-up's own splash has gone by the time the shell is wanted.
+  await expect(page.locator('#native-splash')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/$/);
+  await page.waitForTimeout(1000);
+  const progress = page.getByRole('progressbar', { name: 'Cargando' });
+  await expect(progress).toBeVisible();
+  release();
+  await expect(bottomBar(page)).toBeVisible();
+  await expect(progress).toHaveCount(0);
+});
