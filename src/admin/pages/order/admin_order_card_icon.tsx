@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { PathIcon } from '@/common/widgets/path_icon';
 
 // Path data of the Material icons an order card's head draws, as plain SVG: a scroll mounts
 // several heads a frame, and each icon component brings a styled root of its own.
@@ -29,7 +30,6 @@ const iconPaths = {
 
 export type AdminOrderIconName = keyof typeof iconPaths;
 
-/** A 24-unit Material icon, decorative, sized and coloured by its class. */
 export function AdminOrderIcon({
   name,
   className,
@@ -37,11 +37,5 @@ export function AdminOrderIcon({
   readonly name: AdminOrderIconName;
   readonly className: string;
 }): ReactElement {
-  return (
-    <svg className={className} viewBox="0 0 24 24" focusable="false" aria-hidden="true">
-      {iconPaths[name].map((d) => (
-        <path key={d} d={d} />
-      ))}
-    </svg>
-  );
+  return <PathIcon paths={iconPaths[name]} className={className} />;
 }

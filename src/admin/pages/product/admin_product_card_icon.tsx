@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { PathIcon } from '@/common/widgets/path_icon';
 
 // Path data of the Material icons the administration card draws, as plain SVG: a fast scroll
 // mounts several cards a frame, and each icon component brings a styled root of its own.
@@ -21,7 +22,6 @@ const iconPaths = {
 
 export type AdminCardIconName = keyof typeof iconPaths;
 
-/** A 24-unit Material icon, decorative, sized and coloured by its class. */
 export function AdminCardIcon({
   name,
   className,
@@ -29,11 +29,5 @@ export function AdminCardIcon({
   readonly name: AdminCardIconName;
   readonly className: string;
 }): ReactElement {
-  return (
-    <svg className={className} viewBox="0 0 24 24" focusable="false" aria-hidden="true">
-      {iconPaths[name].map((d) => (
-        <path key={d} d={d} />
-      ))}
-    </svg>
-  );
+  return <PathIcon paths={iconPaths[name]} className={className} />;
 }

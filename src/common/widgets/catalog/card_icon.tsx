@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { PathIcon } from '@/common/widgets/path_icon';
 
 // Path data of the Material icons a product card draws. They are plain SVG rather than icon
 // components: a fast scroll mounts several cards a frame, and each icon component brings a styled
@@ -12,7 +13,6 @@ const iconPaths = {
 
 export type CardIconName = keyof typeof iconPaths;
 
-/** A 24-unit Material icon, decorative, sized and coloured by its class. */
 export function CardIcon({
   name,
   className,
@@ -20,9 +20,5 @@ export function CardIcon({
   readonly name: CardIconName;
   readonly className: string;
 }): ReactElement {
-  return (
-    <svg className={className} viewBox="0 0 24 24" focusable="false" aria-hidden="true">
-      <path d={iconPaths[name]} />
-    </svg>
-  );
+  return <PathIcon paths={iconPaths[name]} className={className} />;
 }
