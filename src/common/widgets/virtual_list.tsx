@@ -30,8 +30,12 @@ export interface VirtualListProps<T> {
   readonly className?: string;
 }
 
-/** Rows a frame draws in full while the list flies past. */
-const newRowsPerFrame = 2;
+/**
+ * Rows a frame draws in full while the list flies past or fills in after a fling: on a mid-range
+ * phone a card costs the better part of a frame, and a frame that also meets a garbage collection
+ * must still come in under 100 ms.
+ */
+const newRowsPerFrame = 1;
 
 const listStyle = { position: 'relative', margin: '0 16px' } as const;
 const rowStyle = { position: 'absolute', top: 0, left: 0, right: 0 } as const;
