@@ -10,14 +10,12 @@ export interface VisibleRows {
   readonly endIndex: number;
 }
 
-/** Where the list is heading: towards its end, its start, or at rest. */
-export type Heading = 'forward' | 'backward' | null;
-
 /**
- * Decides which rows of a virtual list are drawn in full in a frame. While the list flies past, a
- * frame draws only a few new rows in full and the rest as placeholders, filled in over the next
- * frames: a long frame makes the next scroll step longer, and drawing every row it brings in would
- * make that frame long too.
+ * Decides which rows of a virtual list are drawn in full in a frame. While the list flies past, the
+ * rows it brings in show as placeholders: a row drawn in full costs the better part of a frame on a
+ * mid-range phone, a long frame makes the next scroll step longer, and nobody reads a row going by
+ * that fast. Once it slows down, the placeholders are filled in a few per frame, those in view
+ * first.
  */
 export class FullRowBudget {
   private _drawn: ReadonlySet<Key> = new Set();
@@ -30,17 +28,8 @@ export class FullRowBudget {
     return this._filling;
   }
 
-  /**
-   * The keys of the rows to draw in full, of those rendered now. In a fling the rows ahead go
-   * first, as they stay longest on screen and are drawn before they come into view; at rest, the
-   * rows in view.
-   */
-  choose(
-    rows: readonly BudgetedRow[],
-    visible: VisibleRows,
-    flinging: boolean,
-    heading: Heading,
-  ): ReadonlySet<Key> {
+  /** The keys of the rows to draw in full, of those rendered now. */
+  choose(rows: readonly BudgetedRow[], visible: VisibleRows, flinging: boolean): ReadonlySet<Key> {
     if (!flinging && !this._filling) return new Set(rows.map((row) => row.key));
     const full = new Set<Key>();
     const waiting: BudgetedRow[] = [];
@@ -48,12 +37,10 @@ export class FullRowBudget {
       if (this._drawn.has(row.key)) full.add(row.key);
       else waiting.push(row);
     }
+    if (flinging) return full;
     const inView = (row: BudgetedRow) =>
       row.index >= visible.startIndex && row.index <= visible.endIndex;
-    const order =
-      flinging && heading !== null
-        ? waiting.sort((a, b) => (heading === 'forward' ? b.index - a.index : a.index - b.index))
-        : [...waiting.filter(inView), ...waiting.filter((row) => !inView(row))];
+    const order = [...waiting.filter(inView), ...waiting.filter((row) => !inView(row))];
     for (const row of order.slice(0, this._newRowsPerFrame)) full.add(row.key);
     return full;
   }

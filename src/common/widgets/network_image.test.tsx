@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { FlingContext, FlingWatch } from '@/common/widgets/fling_watch';
 import { NetworkImage } from '@/common/widgets/network_image';
 import { ApiConfig } from '@/configs/api_config';
@@ -51,5 +51,58 @@ describe('NetworkImage in a list', () => {
     unmount();
     slowDown();
     expect(picture.getAttribute('src')).toBeNull();
+  });
+
+  describe('with a decoding engine', () => {
+    afterEach(() => {
+      Reflect.deleteProperty(HTMLImageElement.prototype, 'decode');
+    });
+
+    /** Every decode asked for, settled by the test. */
+    function controlledDecodes() {
+      const decodes: { resolve: () => void; reject: () => void }[] = [];
+      Object.defineProperty(HTMLImageElement.prototype, 'decode', {
+        configurable: true,
+        value: () =>
+          new Promise<void>((resolve, reject) => {
+            decodes.push({ resolve, reject: () => reject(new Error('not a picture')) });
+          }),
+      });
+      return decodes;
+    }
+
+    const listPicture = () =>
+      render(
+        <FlingContext value={new FlingWatch()}>
+          <NetworkImage path="/images/products/7.png" />
+        </FlingContext>,
+      );
+
+    it.each(['resolve', 'reject'] as const)(
+      'gives the picture its source once the decode settles (%s)',
+      async (outcome) => {
+        const decodes = controlledDecodes();
+        const { container } = listPicture();
+        const picture = container.querySelector('img')!;
+        expect(picture.getAttribute('src')).toBeNull();
+        await act(async () => {
+          decodes[0]![outcome]();
+          await Promise.resolve();
+        });
+        expect(picture.src).toBe(url);
+      },
+    );
+
+    it('leaves a picture gone before its decode without a source', async () => {
+      const decodes = controlledDecodes();
+      const { container, unmount } = listPicture();
+      const picture = container.querySelector('img')!;
+      unmount();
+      await act(async () => {
+        decodes[0]!.resolve();
+        await Promise.resolve();
+      });
+      expect(picture.getAttribute('src')).toBeNull();
+    });
   });
 });

@@ -21,23 +21,48 @@ const pictureStyle = {
   display: 'block',
 } as const;
 
+/**
+ * Gives a list's picture its source once the whole picture is fetched and decoded: one picture
+ * arriving over a slow link would otherwise be painted again for every part of it, in the frames
+ * of a scrolling list. Gives the cancel, for a row gone before then.
+ */
+function assignWhenDecoded(element: HTMLImageElement, url: string): () => void {
+  let wanted = true;
+  const show = () => {
+    if (wanted) element.src = url;
+  };
+  const loader = new Image();
+  loader.src = url;
+  // Without decode (older engines) the element loads it the usual way; a broken picture is left
+  // to the element, whose error shows the fallback.
+  if (typeof loader.decode === 'function') loader.decode().then(show, show);
+  else show();
+  return () => {
+    wanted = false;
+  };
+}
+
 function Picture({ url, fallback, alt }: { url: string; fallback: ReactNode; alt: string }) {
   const [failed, setFailed] = useState(false);
   const flingWatch = use(FlingContext);
   // React sets an img's src once more in its commit, and each time the browser looks the picture up
   // again; a list mounts many pictures while it scrolls, so the element is given its src once here,
-  // and inside a list that is flying past only once it slows down.
+  // and inside a list only once the list slows down and the picture is decoded.
   const assignSource = useCallback(
     (element: HTMLImageElement | null) => {
       if (element === null) return;
-      const assign = () => {
-        element.src = url;
-      };
       if (flingWatch === null) {
-        assign();
+        element.src = url;
         return;
       }
-      return flingWatch.whenSettled(assign);
+      let cancelLoad: (() => void) | undefined;
+      const cancelWait = flingWatch.whenSettled(() => {
+        cancelLoad = assignWhenDecoded(element, url);
+      });
+      return () => {
+        cancelWait();
+        cancelLoad?.();
+      };
     },
     [url, flingWatch],
   );

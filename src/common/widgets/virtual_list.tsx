@@ -22,8 +22,8 @@ export interface VirtualListProps<T> {
   readonly rangeExtractor?: (range: Range) => number[];
   readonly renderItem: (item: T, index: number) => ReactNode;
   /**
-   * What a row shows, at the given height, while a fast scroll has not yet had a frame to draw it
-   * in full. Absent: every row is drawn in full at once.
+   * What a row shows, at the given height, while the list flies past and until a frame after it has
+   * drawn the row in full. Absent: every row is drawn in full at once.
    */
   readonly renderPlaceholder?: (item: T, height: number) => ReactNode;
   /** On the list's element: a style sheet for every row, instead of one per row. */
@@ -31,9 +31,8 @@ export interface VirtualListProps<T> {
 }
 
 /**
- * Rows a frame draws in full while the list flies past or fills in after a fling: on a mid-range
- * phone a card costs the better part of a frame, and a frame that also meets a garbage collection
- * must still come in under 100 ms.
+ * Placeholders a frame fills in once a fling is over: on a mid-range phone a card costs the better
+ * part of a frame, and a frame that also meets a garbage collection must still come in under 100 ms.
  */
 const newRowsPerFrame = 1;
 
@@ -98,12 +97,7 @@ function VirtualListRows<T>({
   const full =
     renderPlaceholder === undefined
       ? null
-      : budget.choose(
-          rows,
-          virtualizer.range ?? noRowsInView,
-          flingWatch.flinging,
-          virtualizer.scrollDirection,
-        );
+      : budget.choose(rows, virtualizer.range ?? noRowsInView, flingWatch.flinging);
   const placeholders = full === null ? 0 : rows.length - full.size;
   useLayoutEffect(() => {
     if (full !== null) budget.drew(full, placeholders);

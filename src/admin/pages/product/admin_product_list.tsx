@@ -56,7 +56,7 @@ export function AdminProductList({
       getKey={productKey}
       estimateSize={estimatedCardHeight}
       scrollElement={scrollElement}
-      overscan={4}
+      overscan={2}
       gap={12}
       paddingStart={6}
       paddingEnd={88}

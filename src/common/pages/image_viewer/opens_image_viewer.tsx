@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useCallback, useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { useNavigation } from '@/app_holders';
@@ -16,6 +15,14 @@ export interface OpensImageViewerProps {
   /** The thumbnail. */
   readonly children: ReactNode;
 }
+
+// A constant inline style on a plain element: lists mount a thumbnail with every card.
+const areaStyle = {
+  position: 'relative',
+  cursor: 'zoom-in',
+  width: '100%',
+  height: '100%',
+} as const;
 
 /** Makes a thumbnail open its picture full screen; the whole area reacts to a tap. */
 export function OpensImageViewer({ imagePath, title, children }: OpensImageViewerProps) {
@@ -35,7 +42,7 @@ export function OpensImageViewer({ imagePath, title, children }: OpensImageViewe
   );
 
   return (
-    <Box
+    <div
       ref={area}
       role="button"
       tabIndex={0}
@@ -48,9 +55,9 @@ export function OpensImageViewer({ imagePath, title, children }: OpensImageViewe
           open();
         }
       }}
-      sx={{ position: 'relative', cursor: 'zoom-in', width: '100%', height: '100%' }}
+      style={areaStyle}
     >
       {children}
-    </Box>
+    </div>
   );
 }
