@@ -21,20 +21,21 @@ test('the first cards show while the list still arrives; the count follows witho
   // The categories' pictures must be in before the link slows down, or they take its first seconds.
   await page.waitForLoadState('networkidle');
 
-  // The whole list is about 20 KB: at 4 KB/s it takes seconds to arrive, its first cards do not.
+  // The whole list is about 20 KB: at 2 KB/s it takes some ten seconds to arrive, its first cards
+  // do not (the margin holds on a machine busy with the rest of the suite).
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', {
     offline: false,
     latency: 0,
-    downloadThroughput: 4000,
+    downloadThroughput: 2000,
     uploadThroughput: -1,
   });
   await bottomBar(page).getByRole('button', { name: 'Productos' }).click();
-  await expect(firstCard(page)).toBeVisible();
+  await expect(firstCard(page)).toBeVisible({ timeout: 9000 });
   await expect(topPage(page).getByText(/^\d+ productos$/)).toHaveCount(0);
   const shownAt = await firstCard(page).boundingBox();
 
-  await expect(topPage(page).getByText('58 productos')).toBeVisible({ timeout: 20_000 });
+  await expect(topPage(page).getByText('58 productos')).toBeVisible({ timeout: 40_000 });
   expect(await firstCard(page).boundingBox()).toEqual(shownAt);
 });
