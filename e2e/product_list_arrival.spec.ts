@@ -18,11 +18,20 @@ test('the first cards show while the list still arrives; the count follows witho
   await page.goto('/productos');
   await expect(topPage(page).getByText('58 productos')).toBeVisible();
   await bottomBar(page).getByRole('button', { name: 'Categorías' }).click();
-  // The categories' pictures must be in before the link slows down, or they take its first seconds.
-  await page.waitForLoadState('networkidle');
+  // The categories' pictures must be in before the link slows down, or they take its first
+  // seconds (the app's own navigation does not reset the page's network-idle state).
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const shown = '[data-page]:not([aria-hidden="true"]) img';
+        const pictures = Array.from(document.querySelectorAll<HTMLImageElement>(shown));
+        return pictures.length > 0 && pictures.every((picture) => picture.complete);
+      }),
+    )
+    .toBe(true);
 
   // The whole list is about 20 KB: at 2 KB/s it takes some ten seconds to arrive, its first cards
-  // do not (the margin holds on a machine busy with the rest of the suite).
+  // a few.
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', {
