@@ -77,5 +77,28 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await shot(page, 'drawer', colorScheme);
       expect(await lowContrast(page), 'drawer').toEqual([]);
     });
+
+    test('the administration screens reach 4.5:1', async ({ page, signIn, controls: _ }) => {
+      test.setTimeout(90_000);
+      await signIn('general');
+      for (const [name, path] of [
+        ['admin-categories', '/admin/categorias'],
+        ['category-form', '/admin/categorias/formulario'],
+        ['admin-products', '/admin/catalogo'],
+        ['product-form', '/admin/catalogo/formulario'],
+        ['admin-orders', '/admin/pedidos'],
+        ['settings', '/ajustes'],
+        ['managers', '/admin/gestores'],
+        ['payment', '/admin/gestores/3/pago'],
+        ['admins', '/admin/administradores'],
+        ['activity', '/admin/registroActividad'],
+      ] as const) {
+        await page.goto(path);
+        await expect(topPage(page)).toBeVisible();
+        await page.waitForLoadState('networkidle');
+        await shot(page, name, colorScheme);
+        expect(await lowContrast(page), name).toEqual([]);
+      }
+    });
   });
 }

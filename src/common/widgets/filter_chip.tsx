@@ -42,7 +42,8 @@ export function FilterChip({ label, count, selected, onTap }: FilterChipProps) {
           {label}
         </Box>
         {count === null ? null : (
-          <Box component="span" sx={{ ...text.labelLarge, opacity: 0.7 }}>
+          // Set apart from the label by weight alone: a faded count fell below 4.5:1.
+          <Box component="span" sx={{ ...text.labelLarge, fontWeight: 400 }}>
             {`(${count})`}
           </Box>
         )}
