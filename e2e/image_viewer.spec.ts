@@ -17,6 +17,40 @@ async function scaleOf(page: Page): Promise<number> {
   });
 }
 
+/**
+ * Two quick taps at one point, stamped 150 ms apart whatever the time the browser takes to take
+ * them in, so a busy machine cannot stretch the pause into two single taps.
+ */
+async function doubleTap(page: Page, by: 'mouse' | 'touch', x: number, y: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const start = Date.now() / 1000;
+  for (const [offset, press] of [
+    [0, true],
+    [0.05, false],
+    [0.15, true],
+    [0.2, false],
+  ] as const) {
+    const timestamp = start + offset;
+    if (by === 'touch') {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: press ? 'touchStart' : 'touchEnd',
+        touchPoints: press ? [{ x, y }] : [],
+        timestamp,
+      });
+    } else {
+      await cdp.send('Input.dispatchMouseEvent', {
+        type: press ? 'mousePressed' : 'mouseReleased',
+        x,
+        y,
+        button: 'left',
+        clickCount: offset < 0.1 ? 1 : 2,
+        timestamp,
+      });
+    }
+  }
+  await cdp.detach();
+}
+
 test('shows the picture full screen and zooms with a double tap', async ({ page, controls: _ }) => {
   await page.goto('/');
   await page.goto('/imagen?src=%2Fimages%2Fproducts%2F1.png&title=Olla%20arrocera');
@@ -31,9 +65,9 @@ test('shows the picture full screen and zooms with a double tap', async ({ page,
   const box = (await picture(page).boundingBox())!;
   const x = box.x + box.width / 3;
   const y = box.y + box.height / 2;
-  await page.mouse.dblclick(x, y);
+  await doubleTap(page, 'mouse', x, y);
   await expect.poll(() => scaleOf(page)).toBeCloseTo(2.5, 2);
-  await page.mouse.dblclick(x, y);
+  await doubleTap(page, 'mouse', x, y);
   await expect.poll(() => scaleOf(page)).toBeCloseTo(1, 2);
 
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -50,8 +84,7 @@ test('a double tap by touch zooms around the tapped point', async ({ page, contr
   const box = (await picture(page).boundingBox())!;
   const x = box.x + box.width / 4;
   const y = box.y + box.height / 2;
-  await page.touchscreen.tap(x, y);
-  await page.touchscreen.tap(x, y);
+  await doubleTap(page, 'touch', x, y);
   await expect.poll(() => scaleOf(page)).toBeCloseTo(2.5, 2);
   // The tapped point stays under the finger.
   const origin = await picture(page).evaluate((image) => {
