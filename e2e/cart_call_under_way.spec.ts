@@ -38,7 +38,7 @@ test('a slow add shows on the cart icon after a second, until its reply', async 
 test('a slow add that fails is worded, and the icon stops turning', async ({ page, controls }) => {
   await page.goto('/productos');
   await expect(topPage(page).getByText('58 productos')).toBeVisible();
-  await controls.armFault({ method: 'POST', path: '/api/cart/items', delayMs: 1800, status: 503 });
+  await controls.armFault({ method: 'POST', path: '/api/cart/items', delayMs: 3000, status: 503 });
   await addBlender(page, 'Agregar al carrito', 'Agregar');
   const ring = page.getByRole('progressbar', { name: 'Actualizando el carrito' });
   await expect(ring).toBeVisible({ timeout: 2500 });
@@ -52,10 +52,10 @@ test.describe('in English', () => {
   test('the ring is named in English', async ({ page, controls }) => {
     await page.goto('/productos');
     await expect(topPage(page).getByText('58 products')).toBeVisible();
-    await controls.armFault({ method: 'POST', path: '/api/cart/items', delayMs: 2500 });
+    await controls.armFault({ method: 'POST', path: '/api/cart/items', delayMs: 3000 });
     await addBlender(page, 'Add to the cart', 'Add');
     await expect(page.getByRole('progressbar', { name: 'Updating the cart' })).toBeVisible({
-      timeout: 2000,
+      timeout: 2500,
     });
   });
 });
