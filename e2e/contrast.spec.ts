@@ -15,10 +15,19 @@ async function lowContrast(page: Page): Promise<string[]> {
   );
 }
 
-async function shot(page: Page, name: string, scheme: string): Promise<void> {
+/** Every text of the screen as it stands reaches 4.5:1; SHOTS_DIR keeps a picture of it. */
+async function expectReadable(page: Page, name: string, scheme: string): Promise<void> {
   if (process.env.SHOTS_DIR) {
     await page.screenshot({ path: `${process.env.SHOTS_DIR}/${name}-${scheme}.png` });
   }
+  expect(await lowContrast(page), name).toEqual([]);
+}
+
+/** A signed-in screen by its address, once its page and pictures are in. */
+async function openScreen(page: Page, path: string): Promise<void> {
+  await page.goto(path);
+  await expect(topPage(page)).toBeVisible();
+  await page.waitForLoadState('networkidle');
 }
 
 for (const colorScheme of ['light', 'dark'] as const) {
@@ -33,13 +42,11 @@ for (const colorScheme of ['light', 'dark'] as const) {
       ] as const) {
         await page.goto(path);
         await expect(page.getByRole('textbox').first()).toBeVisible();
-        await shot(page, name, colorScheme);
-        expect(await lowContrast(page), name).toEqual([]);
+        await expectReadable(page, name, colorScheme);
       }
       await page.goto('/crearCuenta');
       await page.getByRole('radio').last().check();
-      await shot(page, 'registration-role', colorScheme);
-      expect(await lowContrast(page), 'role card').toEqual([]);
+      await expectReadable(page, 'registration-role', colorScheme);
     });
 
     test('the signed-in shared screens reach 4.5:1', async ({ page, signIn, controls: _ }) => {
@@ -52,15 +59,12 @@ for (const colorScheme of ['light', 'dark'] as const) {
         ['about', '/acercaDe'],
         ['developers', '/sobreLosDesarrolladores'],
       ] as const) {
-        await page.goto(path);
-        await expect(topPage(page)).toBeVisible();
-        await page.waitForLoadState('networkidle');
+        await openScreen(page, path);
         if (name === 'orders') {
           const card = topPage(page).getByRole('article').filter({ hasText: 'En espera' }).first();
           await card.getByRole('button', { expanded: false }).click();
         }
-        await shot(page, name, colorScheme);
-        expect(await lowContrast(page), name).toEqual([]);
+        await expectReadable(page, name, colorScheme);
       }
 
       await page.goto('/productos');
@@ -68,14 +72,12 @@ for (const colorScheme of ['light', 'dark'] as const) {
         .getByRole('button', { name: /^Moneda:/ })
         .click();
       await expect(page.getByRole('menu')).toBeVisible();
-      await shot(page, 'currency-menu', colorScheme);
-      expect(await lowContrast(page), 'currency menu').toEqual([]);
+      await expectReadable(page, 'currency-menu', colorScheme);
       await page.keyboard.press('Escape');
 
       await bottomBar(page).getByRole('button', { name: 'Menú' }).click();
       await expect(page.getByText('Agencia comercial')).toBeVisible();
-      await shot(page, 'drawer', colorScheme);
-      expect(await lowContrast(page), 'drawer').toEqual([]);
+      await expectReadable(page, 'drawer', colorScheme);
     });
 
     test('the administration screens reach 4.5:1', async ({ page, signIn, controls: _ }) => {
@@ -93,11 +95,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
         ['admins', '/admin/administradores'],
         ['activity', '/admin/registroActividad'],
       ] as const) {
-        await page.goto(path);
-        await expect(topPage(page)).toBeVisible();
-        await page.waitForLoadState('networkidle');
-        await shot(page, name, colorScheme);
-        expect(await lowContrast(page), name).toEqual([]);
+        await openScreen(page, path);
+        await expectReadable(page, name, colorScheme);
       }
     });
   });
