@@ -31,8 +31,8 @@ describe('the layer order in lint', () => {
       '@/common/cubits/cart_cubit',
       'never imports the cubits',
     ],
-    ['src/common/widgets/page_message.tsx', '@/common/pages/login/login_page', 'widgets layer'],
-    ['src/common/pages/login/login_page.tsx', '@/navigation/page_table', 'pages layer'],
+    ['src/common/widgets/page_message.tsx', '@/common/pages/auth/login_page', 'widgets layer'],
+    ['src/common/pages/auth/login_page.tsx', '@/navigation/page_table', 'pages layer'],
     ['src/navigation/paths.ts', '@/bootstrap', 'navigation layer'],
     [
       'src/client/pages/checkout/checkout_page.tsx',
@@ -45,8 +45,8 @@ describe('the layer order in lint', () => {
       'admin/ never imports client/',
     ],
     [
-      'src/common/pages/login/login_page.tsx',
-      '@/common/pages/register/register_entrance',
+      'src/common/pages/auth/login_page.tsx',
+      '@/common/pages/auth/register_entrance',
       'Only navigation/ imports entrance files',
     ],
     ['src/utils/logger.ts', '../common/cubits/auth_cubit', 'utils layer never imports the cubits'],
@@ -55,10 +55,10 @@ describe('the layer order in lint', () => {
   });
 
   it.each([
-    ['src/common/pages/login/login_page.tsx', '@/navigation/navigation_cubit'],
-    ['src/common/pages/login/login_page.tsx', '@/common/widgets/page_message'],
+    ['src/common/pages/auth/login_page.tsx', '@/navigation/navigation_cubit'],
+    ['src/common/pages/auth/login_page.tsx', '@/common/widgets/page_message'],
     ['src/common/widgets/bars/app_drawer.tsx', '@/app_holders'],
-    ['src/navigation/page_table.ts', '@/common/pages/login/login_entrance'],
+    ['src/navigation/page_table.ts', '@/common/pages/auth/login_entrance'],
     ['src/utils/email_pattern.ts', '@/l10n/tr'],
   ])('%s may import %s', async (file, from) => {
     expect(await messagesFor(file, from)).toEqual([]);

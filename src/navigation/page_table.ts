@@ -1,7 +1,7 @@
 import { lazy } from 'react';
 import type { ComponentType } from 'react';
 import { matchRoutes, type Params } from 'react-router';
-import LoginEntrance from '@/common/pages/login/login_entrance';
+import LoginEntrance from '@/common/pages/auth/login_entrance';
 import SplashEntrance from '@/common/pages/splash/splash_entrance';
 import { Paths, type PathsMember } from '@/navigation/paths';
 
@@ -9,8 +9,8 @@ type EntranceModule = Promise<{ default: ComponentType }>;
 
 /** Every other page's entrance, loaded when first shown: the first screen loads only what it needs. */
 const entranceLoaders: ReadonlyArray<readonly [PathsMember, () => EntranceModule]> = [
-  [Paths.register, () => import('@/common/pages/register/register_entrance')],
-  [Paths.forgotPassword, () => import('@/common/pages/forgot_password/forgot_password_entrance')],
+  [Paths.register, () => import('@/common/pages/auth/register_entrance')],
+  [Paths.forgotPassword, () => import('@/common/pages/auth/forgot_password_entrance')],
   [Paths.categories, () => import('@/common/pages/category/category_entrance')],
   [Paths.productsByCategory, () => import('@/common/pages/product/product_by_category_entrance')],
   [Paths.products, () => import('@/common/pages/product/product_entrance')],
@@ -29,7 +29,7 @@ const entranceLoaders: ReadonlyArray<readonly [PathsMember, () => EntranceModule
   [Paths.adminProducts, () => import('@/admin/pages/product/admin_product_entrance')],
   [Paths.productForm, () => import('@/admin/pages/product/product_form_entrance')],
   [Paths.adminOrders, () => import('@/admin/pages/order/admin_order_entrance')],
-  [Paths.orderEdit, () => import('@/navigation/order_edit_route')],
+  [Paths.orderEdit, () => import('@/admin/pages/order/order_edit_entrance')],
   [Paths.settings, () => import('@/admin/pages/settings/business_settings_entrance')],
   [Paths.managersAdmin, () => import('@/admin/pages/managers/managers_admin_entrance')],
   [Paths.commissionPayment, () => import('@/admin/pages/managers/commission_payment_entrance')],

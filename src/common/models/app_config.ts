@@ -63,3 +63,6 @@ export class AppConfig {
       : this._deliveryCost;
   }
 }
+
+/** What prices an order: the configured currencies and the courier charge. */
+export type PricingConfig = Pick<AppConfig, 'baseCurrency' | 'otherCurrencies' | 'deliveryCostFor'>;

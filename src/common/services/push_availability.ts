@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { DefaultFirebaseOptions } from '@/configs/default_firebase_options';
+import { DefaultFirebaseOptions } from '@/configs/firebase_options';
 
 /**
  * Why this run can have no messaging service, known before any of its code is loaded: only a

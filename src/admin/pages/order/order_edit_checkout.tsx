@@ -1,16 +1,16 @@
 import SaveOutlinedIcon from '@mui/icons-material/SaveOutlined';
 import { useEffect, useState } from 'react';
 import { useNavigation } from '@/app_holders';
-import { CheckoutConfirmBar } from '@/client/pages/checkout/checkout_confirm_bar';
+import { CheckoutConfirmBar } from '@/common/widgets/checkout_form/checkout_confirm_bar';
 import {
   customerDelivery,
   missingFieldMessage,
   type CheckoutDraft,
-} from '@/client/pages/checkout/checkout_draft';
-import { CheckoutFields } from '@/client/pages/checkout/checkout_fields';
-import { CheckoutLayout } from '@/client/pages/checkout/checkout_layout';
-import { CheckoutSummary } from '@/client/pages/checkout/checkout_summary';
-import { OrderEditLines } from '@/client/pages/checkout/order_edit_lines';
+} from '@/common/widgets/checkout_form/checkout_draft';
+import { CheckoutFields } from '@/common/widgets/checkout_form/checkout_fields';
+import { CheckoutLayout } from '@/common/widgets/checkout_form/checkout_layout';
+import { CheckoutSummary } from '@/common/widgets/checkout_form/checkout_summary';
+import { OrderEditLines } from '@/admin/pages/order/order_edit_lines';
 import {
   addPicked,
   canSave,
@@ -24,7 +24,7 @@ import {
   requestLines,
   unnamedLineMessage,
   type EditLines,
-} from '@/client/pages/checkout/order_edit_state';
+} from '@/admin/pages/order/order_edit_state';
 import { CurrencyCubit } from '@/common/cubits/currency_cubit';
 import { useGuardedAction } from '@/common/hooks/use_guarded_action';
 import type { Currency } from '@/common/models/currency';

@@ -1,21 +1,13 @@
 import Box from '@mui/material/Box';
-import type { ComponentType } from 'react';
+import { OrderEditCheckout } from '@/admin/pages/order/order_edit_checkout';
 import { Order } from '@/common/models/order';
-import type { ProductSearch } from '@/common/pages/order/add_order_line_dialog';
 import { appServices } from '@/common/services/app_services';
-import type { OrderService } from '@/common/services/order_service';
 import { tr } from '@/l10n/tr';
 import { recordFromExtra, useExtra } from '@/navigation/page_route';
 import { usePageChrome } from '@/navigation/use_page_chrome';
 
-/** The checkout form in edit mode; handed in by the router, since admin/ never imports client/. */
-export type OrderEditor = ComponentType<{
-  readonly orderService: OrderService;
-  readonly productService: ProductSearch;
-  readonly order: Order | null;
-}>;
-
-export function OrderEditEntrance({ editor: Editor }: { readonly editor: OrderEditor }) {
+/** The general admin's order editor: the checkout form over a copy of the order. */
+export default function OrderEditEntrance() {
   const order = recordFromExtra(useExtra(), Order);
   usePageChrome({
     topBar: {
@@ -46,6 +38,10 @@ export function OrderEditEntrance({ editor: Editor }: { readonly editor: OrderEd
     );
   }
   return (
-    <Editor orderService={appServices.orders} productService={appServices.products} order={order} />
+    <OrderEditCheckout
+      orderService={appServices.orders}
+      productService={appServices.products}
+      order={order}
+    />
   );
 }

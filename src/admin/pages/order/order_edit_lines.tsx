@@ -4,7 +4,7 @@ import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha } from '@mui/material/styles';
-import { CheckoutSectionTitle } from '@/client/pages/checkout/checkout_section_title';
+import { CheckoutSectionTitle } from '@/common/widgets/checkout_form/checkout_section_title';
 import type { OrderLine } from '@/common/models/order';
 import { OrderDashedButton } from '@/common/pages/order/order_dashed_button';
 import { OrderLineRow } from '@/common/pages/order/order_line_row';

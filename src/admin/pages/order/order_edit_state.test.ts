@@ -13,8 +13,8 @@ import {
   roundHalfAway,
   unitPriceIn,
   unnamedLineMessage,
-} from '@/client/pages/checkout/order_edit_state';
-import type { PricingConfig } from '@/client/pages/checkout/new_order_pricing';
+} from '@/admin/pages/order/order_edit_state';
+import type { PricingConfig } from '@/common/models/app_config';
 import { ChargeType } from '@/common/models/charge_type';
 import { DeliveryMethod } from '@/common/models/delivery_method';
 import type { OrderLineDraft } from '@/common/pages/order/add_order_line_dialog';

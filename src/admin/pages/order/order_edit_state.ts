@@ -1,5 +1,5 @@
-import type { CheckoutDraft } from '@/client/pages/checkout/checkout_draft';
-import type { PricingConfig } from '@/client/pages/checkout/new_order_pricing';
+import type { CheckoutDraft } from '@/common/widgets/checkout_form/checkout_draft';
+import type { PricingConfig } from '@/common/models/app_config';
 import { Currency } from '@/common/models/currency';
 import { DeliveryMethod } from '@/common/models/delivery_method';
 import { OrderLine, type Order } from '@/common/models/order';

@@ -12,11 +12,5 @@ export default function CheckoutEntrance() {
     hideDrawer: true,
     bottomBar: false,
   });
-  return (
-    <CheckoutView
-      orderService={appServices.orders}
-      productService={appServices.products}
-      order={null}
-    />
-  );
+  return <CheckoutView orderService={appServices.orders} />;
 }

@@ -2,7 +2,10 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useState, type FocusEvent } from 'react';
 import { CustomerLookup } from '@/client/pages/checkout/customer_lookup';
-import { documentFieldIcon, documentFieldLabel } from '@/client/pages/checkout/checkout_fields';
+import {
+  documentFieldIcon,
+  documentFieldLabel,
+} from '@/common/widgets/checkout_form/checkout_fields';
 import { useIsMounted } from '@/common/hooks/use_is_mounted';
 import type { CustomerSuggestion } from '@/common/models/customer_suggestion';
 import type { OrderService } from '@/common/services/order_service';

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { emptyCheckoutDraft } from '@/client/pages/checkout/checkout_draft';
+import { emptyCheckoutDraft } from '@/common/widgets/checkout_form/checkout_draft';
 import { fillFromSuggestion } from '@/client/pages/checkout/fill_from_suggestion';
 import { CustomerSuggestion } from '@/common/models/customer_suggestion';
 import { DeliveryMethod } from '@/common/models/delivery_method';

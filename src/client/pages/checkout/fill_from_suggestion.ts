@@ -1,4 +1,4 @@
-import type { CheckoutDraft } from '@/client/pages/checkout/checkout_draft';
+import type { CheckoutDraft } from '@/common/widgets/checkout_form/checkout_draft';
 import type { CustomerSuggestion } from '@/common/models/customer_suggestion';
 import { DeliveryMethod } from '@/common/models/delivery_method';
 import { CubaDpa } from '@/configs/cuba_dpa';

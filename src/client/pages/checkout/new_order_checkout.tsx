@@ -1,16 +1,16 @@
 import CheckIcon from '@mui/icons-material/Check';
 import { useState } from 'react';
 import { useCartCubit, useCurrencyCubit, useNavigation } from '@/app_holders';
-import { CheckoutConfirmBar } from '@/client/pages/checkout/checkout_confirm_bar';
+import { CheckoutConfirmBar } from '@/common/widgets/checkout_form/checkout_confirm_bar';
 import {
   customerDelivery,
   emptyCheckoutDraft,
   missingFieldMessage,
   type CheckoutDraft,
-} from '@/client/pages/checkout/checkout_draft';
-import { CheckoutFields } from '@/client/pages/checkout/checkout_fields';
-import { CheckoutLayout } from '@/client/pages/checkout/checkout_layout';
-import { CheckoutSummary } from '@/client/pages/checkout/checkout_summary';
+} from '@/common/widgets/checkout_form/checkout_draft';
+import { CheckoutFields } from '@/common/widgets/checkout_form/checkout_fields';
+import { CheckoutLayout } from '@/common/widgets/checkout_form/checkout_layout';
+import { CheckoutSummary } from '@/common/widgets/checkout_form/checkout_summary';
 import { CustomerDocumentField } from '@/client/pages/checkout/customer_document_field';
 import { fillFromSuggestion } from '@/client/pages/checkout/fill_from_suggestion';
 import { newOrderAmounts } from '@/client/pages/checkout/new_order_pricing';

@@ -1,9 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  newOrderAmounts,
-  pricedIn,
-  type PricingConfig,
-} from '@/client/pages/checkout/new_order_pricing';
+import { newOrderAmounts, pricedIn } from '@/client/pages/checkout/new_order_pricing';
+import type { PricingConfig } from '@/common/models/app_config';
 import { DeliveryMethod } from '@/common/models/delivery_method';
 import { buildCart, buildCurrency } from '../../../../test/builders/catalogue_builders';
 

@@ -1,10 +1,7 @@
 import { DeliveryMethod } from '@/common/models/delivery_method';
 import type { Cart } from '@/common/models/cart';
 import type { Currency } from '@/common/models/currency';
-import type { AppConfig } from '@/common/models/app_config';
-
-/** What prices a new order: the configured currencies and the courier charge. */
-export type PricingConfig = Pick<AppConfig, 'baseCurrency' | 'otherCurrencies' | 'deliveryCostFor'>;
+import type { PricingConfig } from '@/common/models/app_config';
 
 /**
  * The currency the cart's amounts are in: the one the server priced it in, found by name, also

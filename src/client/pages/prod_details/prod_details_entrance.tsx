@@ -1,4 +1,4 @@
-import { ProductDetails } from '@/client/pages/prod_details/prod_details_page';
+import { ProductDetails } from '@/client/pages/prod_details/product_details_page';
 import { Product } from '@/common/models/product';
 import { appServices } from '@/common/services/app_services';
 import { recordFromExtra, useExtra, usePathParameter } from '@/navigation/page_route';

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppHoldersProvider, type AppHolders } from '@/app_holders';
-import { ProductDetails } from '@/client/pages/prod_details/prod_details_page';
+import { ProductDetails } from '@/client/pages/prod_details/product_details_page';
 import { CartResult } from '@/common/cubits/cart_result';
 import { CurrencyCubit } from '@/common/cubits/currency_cubit';
 import { Cart } from '@/common/models/cart';

@@ -1,6 +1,6 @@
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
-import { SummaryCard } from '@/client/widgets/summary_card';
-import { TotalActionBar } from '@/client/widgets/total_action_bar';
+import { SummaryCard } from '@/common/widgets/summary_card';
+import { TotalActionBar } from '@/common/widgets/checkout_form/total_action_bar';
 import { tr } from '@/l10n/tr';
 
 export interface ShoppingCartSummaryProps {

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { AppLogo } from '@/common/pages/login/app_logo';
+import { AppLogo } from '@/common/pages/auth/app_logo';
 import { useScheme } from '@/theme/use_scheme';
 
 const visuallyHidden = {

@@ -3,7 +3,7 @@ import HourglassTopIcon from '@mui/icons-material/HourglassTop';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { AccountStatus } from '@/common/models/account_status';
-import { BackToSignInButton } from '@/common/pages/login/back_to_sign_in_button';
+import { BackToSignInButton } from '@/common/pages/auth/back_to_sign_in_button';
 import { IconCircle } from '@/common/widgets/icon_circle';
 import { tr } from '@/l10n/tr';
 import { useScheme } from '@/theme/use_scheme';

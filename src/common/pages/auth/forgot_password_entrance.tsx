@@ -1,4 +1,4 @@
-import { ForgotPasswordView } from '@/common/pages/forgot_password/forgot_password_page';
+import { ForgotPasswordView } from '@/common/pages/auth/forgot_password_page';
 import { appServices } from '@/common/services/app_services';
 
 /** A page of the access flow: bare, without chrome. */

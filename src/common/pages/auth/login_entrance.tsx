@@ -1,4 +1,4 @@
-import { LoginView } from '@/common/pages/login/login_page';
+import { LoginView } from '@/common/pages/auth/login_page';
 import { firstScreenServices } from '@/common/services/first_screen_services';
 
 /** A page of the access flow: bare, without chrome. */

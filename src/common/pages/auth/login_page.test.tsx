@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { AuthCubit } from '@/common/cubits/auth_cubit';
-import { LoginView } from '@/common/pages/login/login_page';
+import { LoginView } from '@/common/pages/auth/login_page';
 import type { AuthService } from '@/common/services/auth_service';
 import type { HttpReply } from '@/common/services/http_client';
 import { AppLocalizations, setAppLocalizations } from '@/l10n/app_localizations';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { emailPattern } from '@/utils/email_pattern';
-import { readAccountRefusal } from '@/common/pages/login/login_reply';
+import { readAccountRefusal } from '@/common/pages/auth/login_reply';
 
 describe('emailPattern', () => {
   it.each([

@@ -3,7 +3,7 @@ import LoginIcon from '@mui/icons-material/Login';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { UserRole } from '@/common/models/user_role';
-import { AccessCardHeading } from '@/common/pages/login/access_card_heading';
+import { AccessCardHeading } from '@/common/pages/auth/access_card_heading';
 import { DsButton } from '@/common/widgets/ds/ds_button';
 import { tr } from '@/l10n/tr';
 import { useScheme } from '@/theme/use_scheme';

@@ -1,4 +1,4 @@
-import { RegisterView } from '@/common/pages/register/register_page';
+import { RegisterView } from '@/common/pages/auth/register_page';
 import { appServices } from '@/common/services/app_services';
 
 /** A page of the access flow: bare, without chrome. */

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { RegisterView } from '@/common/pages/register/register_page';
+import { RegisterView } from '@/common/pages/auth/register_page';
 import type { HttpReply } from '@/common/services/http_client';
 import type { UserService } from '@/common/services/user_service';
 import { AppLocalizations, setAppLocalizations } from '@/l10n/app_localizations';

@@ -14,20 +14,20 @@ import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import { useNavigation } from '@/app_holders';
 import { UserRole } from '@/common/models/user_role';
-import { AccessForm } from '@/common/pages/login/access_form';
-import { AccessPageFrame } from '@/common/pages/login/access_page_frame';
+import { AccessForm } from '@/common/pages/auth/access_form';
+import { AccessPageFrame } from '@/common/pages/auth/access_page_frame';
 import { sampleEmailHint } from '@/utils/email_pattern';
 import { useGuardedAction } from '@/common/hooks/use_guarded_action';
-import { PendingApprovalCard } from '@/common/pages/register/pending_approval_card';
-import { PrivacyConsent, PrivacyNotice } from '@/common/pages/register/privacy_notice';
+import { PendingApprovalCard } from '@/common/pages/auth/pending_approval_card';
+import { PrivacyConsent, PrivacyNotice } from '@/common/pages/auth/privacy_notice';
 import {
   emptyDraft,
   registrationOf,
   registrationProblem,
   type DraftField,
   type RegistrationDraft,
-} from '@/common/pages/register/registration_draft';
-import { RoleOption } from '@/common/pages/register/role_option';
+} from '@/common/pages/auth/registration_draft';
+import { RoleOption } from '@/common/pages/auth/role_option';
 import { failureText } from '@/common/services/outcome_text';
 import type { UserService } from '@/common/services/user_service';
 import { DsButton } from '@/common/widgets/ds/ds_button';

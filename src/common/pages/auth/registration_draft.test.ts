@@ -4,7 +4,7 @@ import {
   registrationOf,
   registrationProblem,
   type RegistrationDraft,
-} from '@/common/pages/register/registration_draft';
+} from '@/common/pages/auth/registration_draft';
 import { AppLocalizations, setAppLocalizations } from '@/l10n/app_localizations';
 
 const valid: RegistrationDraft = {

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { keyframes } from '@mui/material/styles';
-import { assetUrl, dovaneLogoPath } from '@/common/pages/login/app_logo';
+import { assetUrl, dovaneLogoPath } from '@/common/pages/auth/app_logo';
 import { tr } from '@/l10n/tr';
 
 const logoWidth = 220;

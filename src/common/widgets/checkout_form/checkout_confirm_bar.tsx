@@ -1,4 +1,4 @@
-import { TotalActionBar } from '@/client/widgets/total_action_bar';
+import { TotalActionBar } from '@/common/widgets/checkout_form/total_action_bar';
 import type { DsIcon } from '@/common/widgets/ds/ds_icon';
 
 export interface CheckoutConfirmBarProps {

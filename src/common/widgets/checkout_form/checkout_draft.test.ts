@@ -5,7 +5,7 @@ import {
   missingFieldMessage,
   withProvince,
   type CheckoutDraft,
-} from '@/client/pages/checkout/checkout_draft';
+} from '@/common/widgets/checkout_form/checkout_draft';
 import { DeliveryMethod } from '@/common/models/delivery_method';
 import { AppLocalizations, setAppLocalizations } from '@/l10n/app_localizations';
 

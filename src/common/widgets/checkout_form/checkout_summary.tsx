@@ -1,6 +1,6 @@
 import PrivacyTipOutlinedIcon from '@mui/icons-material/PrivacyTipOutlined';
 import Box from '@mui/material/Box';
-import { SummaryCard } from '@/client/widgets/summary_card';
+import { SummaryCard } from '@/common/widgets/summary_card';
 import { DsNoticePanel } from '@/common/widgets/ds/ds_notice_panel';
 import { tr } from '@/l10n/tr';
 import { useScheme, useTextTheme } from '@/theme/use_scheme';
