@@ -1,8 +1,7 @@
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gzipBody } from './gzip_body.ts';
 
 export const repoRoot = new URL('..', import.meta.url).pathname;
 const vite = join(repoRoot, 'node_modules', '.bin', 'vite');
@@ -37,30 +36,4 @@ export function buildFloor(outDir: string): void {
 /** A folder of this run's own, so that runs from two work trees never build into one another's. */
 export function runDir(): string {
   return mkdtempSync(join(tmpdir(), 'dovane-bench-'));
-}
-
-export interface Chunk {
-  readonly file: string;
-  readonly bytes: number;
-  readonly gzipBytes: number;
-  /** Named by index.html: loaded before any code runs. */
-  readonly entry: boolean;
-}
-
-/** Every JS and CSS file of a build with its raw and gzip size, largest first. */
-export function listChunks(outDir: string): Chunk[] {
-  const index = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const assets = join(outDir, 'assets');
-  return readdirSync(assets)
-    .filter((file) => /\.(js|css)$/.test(file) && statSync(join(assets, file)).isFile())
-    .map((file) => {
-      const bytes = readFileSync(join(assets, file));
-      return {
-        file,
-        bytes: bytes.length,
-        gzipBytes: gzipBody(bytes).length,
-        entry: index.includes(`/assets/${file}`),
-      };
-    })
-    .sort((a, b) => b.gzipBytes - a.gzipBytes);
 }

@@ -2,8 +2,9 @@ import { readFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, relative, sep } from 'node:path';
+import { EncodedFiles, encodedReply, isCompressible } from '../server/http/encoded_files.ts';
 import { cacheControlOf } from '../server/static_app.ts';
-import { gzipBody, shouldCompress } from './gzip_body.ts';
+import { nextPort } from './ports.ts';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -25,32 +26,33 @@ function fileFor(root: string, urlPath: string): string {
 }
 
 /**
- * The built floor page on a loopback port, gzip and cache lifetimes like the stand-in's, unknown
- * paths to its index.
+ * The built floor page on a loopback port, compressed and cached as the stand-in serves the app,
+ * unknown paths to its index.
  */
 export async function startFloorServer(root: string): Promise<FloorServer> {
+  const files = new EncodedFiles();
+  await files.prepare(root);
   const server: Server = createServer((request, response) => {
     const urlPath = new URL(request.url ?? '/', 'http://floor').pathname;
     Promise.resolve()
       .then(() => fileFor(root, urlPath))
       .then(async (path) => {
         const type = contentTypes[extname(path)] ?? 'application/octet-stream';
-        let body: Buffer = await readFile(path);
-        const headers: Record<string, string> = {
-          'Content-Type': type,
-          'Cache-Control': cacheControlOf(relative(root, path)),
-        };
-        if (shouldCompress(type, request.headers['accept-encoding'] ?? null)) {
-          body = gzipBody(body);
-          headers['Content-Encoding'] = 'gzip';
-          headers.Vary = 'Accept-Encoding';
-        }
-        headers['Content-Length'] = String(body.length);
-        response.writeHead(200, headers).end(body);
+        const { body, headers } = isCompressible(path)
+          ? encodedReply(await files.of(path), request.headers['accept-encoding'])
+          : { body: await readFile(path), headers: {} };
+        response
+          .writeHead(200, {
+            'Content-Type': type,
+            'Cache-Control': cacheControlOf(relative(root, path)),
+            'Content-Length': String(body.length),
+            ...headers,
+          })
+          .end(body);
       })
       .catch(() => response.writeHead(404).end());
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  await new Promise<void>((resolve) => server.listen(nextPort(), '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   return {
     origin: `http://127.0.0.1:${port}`,

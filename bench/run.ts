@@ -18,7 +18,6 @@ import {
   type CatalogueSample,
 } from './catalogue_figures.ts';
 import { startFloorServer, type FloorServer } from './floor_server.ts';
-import { gzipLevel } from './gzip_body.ts';
 import { orderListFigures } from './order_list_figures.ts';
 import { chromiumPath, launchBrowser, profile } from './probe.ts';
 import { receiptFigures } from './receipt_figures.ts';
@@ -84,7 +83,7 @@ async function startupSection(bench: Bench): Promise<Section> {
     scaled(spreadOf(runs.map((run) => run.scriptAndStyleBytes)), 1 / 1024);
   const rows: Row[] = [
     {
-      figure: 'First-screen JS+CSS, gzip KB (floor → sign-in)',
+      figure: 'First-screen JS+CSS, compressed KB (floor → sign-in)',
       base: kb(floorCold),
       measured: kb(signIn),
       ratioTarget: 1.25,
@@ -455,7 +454,7 @@ try {
     `${chromiumVersion}, headless, ${profile.viewport.width}x${profile.viewport.height}`,
     `CPU ${profile.cpuSlowdown}x slower; link ${profile.latencyMs} ms latency, ${profile.downKbit} kbit/s down, ${profile.upKbit} kbit/s up`,
     `median of ${reps} runs, with the least and the most of them; a ratio compares medians, a limit must hold in every run`,
-    `the stand-in sends files uncompressed: both servers of the bench gzip text replies (level ${gzipLevel})`,
+    'the app as `npm start` serves it: text files in Brotli (or gzip where the browser takes no Brotli), compressed once; the floor served the same way',
     ...new Set(sectionConditions),
     `the whole run took ${minutes.toFixed(0)} min`,
   ];

@@ -1,11 +1,10 @@
 // The stand-in back end as the benchmark runs it: the app build of this run, the seed size
-// asked for, test controls on, and gzip on every text reply (see gzip_body.ts).
+// asked for, test controls on, otherwise as `npm start` serves it.
 import { serve } from '@hono/node-server';
 import { createApp } from '../server/app.ts';
 import { buildSettings, loadIdentity } from '../server/config.ts';
 import { prepareSeed } from '../server/seed/seed.ts';
 import { Store } from '../server/store/store.ts';
-import { compressReply } from './gzip_body.ts';
 
 const distDir = process.env.BENCH_DIST_DIR;
 const productCount = Number(process.env.SEED_PRODUCTS);
@@ -26,9 +25,8 @@ const app = createApp({
 
 const server = serve(
   {
-    fetch: async (request, env) =>
-      compressReply(await app.fetch(request, env), request.headers.get('Accept-Encoding')),
-    port: 0,
+    fetch: app.fetch,
+    port: Number(process.env.PORT ?? 0),
     hostname: '127.0.0.1',
   },
   (info) => console.log(`bench-standin http://127.0.0.1:${info.port}`),

@@ -2,6 +2,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { repoRoot } from './build.ts';
+import { nextPort } from './ports.ts';
 
 export interface RunningStandIn {
   readonly origin: string;
@@ -26,6 +27,7 @@ export async function startStandIn(
         SEED_PRODUCTS: String(products),
         SEED_ORDERS: String(orders),
         SEED_ACTIVITY: String(activityEntries),
+        PORT: String(nextPort()),
       },
       stdio: ['ignore', 'pipe', 'inherit'],
     },

@@ -1,6 +1,7 @@
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, relative, sep } from 'node:path';
 import type { Context, Hono } from 'hono';
+import { EncodedFiles, encodedReply, isCompressible } from './http/encoded_files.ts';
 import { apiOriginsOf, pagePolicy } from './http/page_policy.ts';
 
 const contentTypes: Record<string, string> = {
@@ -56,17 +57,27 @@ export function cacheControlOf(relativePath: string): string {
 }
 
 async function sendFile(
+  c: Context,
+  files: EncodedFiles,
   root: string,
   path: string,
-  head: boolean,
   policy: string,
 ): Promise<Response> {
-  const body = await readFile(path);
   const extension = extname(path).toLowerCase();
-  return new Response(head ? null : body, {
+  let body: Buffer;
+  let encodingHeaders: Record<string, string> = {};
+  if (isCompressible(path)) {
+    const reply = encodedReply(await files.of(path), c.req.header('Accept-Encoding'));
+    body = reply.body;
+    encodingHeaders = reply.headers;
+  } else {
+    body = await readFile(path);
+  }
+  return new Response(c.req.method === 'HEAD' ? null : new Uint8Array(body), {
     headers: {
       'Content-Type': contentTypes[extension] ?? 'application/octet-stream',
       'Cache-Control': cacheControlOf(relative(root, path)),
+      ...encodingHeaders,
       ...(extension === '.html' ? { 'Content-Security-Policy': policy } : {}),
     },
   });
@@ -109,9 +120,15 @@ async function configResponse(c: Context, root: string): Promise<Response> {
   });
 }
 
-/** Serves the built app; app paths without a file fall back to its index page. */
+/**
+ * Serves the built app; app paths without a file fall back to its index page. Text files go
+ * compressed as the browser allows, each compressed once: the build's are prepared at once, so
+ * that no first visitor waits for it.
+ */
 export function mountStaticApp(app: Hono, distDir: string): void {
   const root = normalize(distDir);
+  const files = new EncodedFiles();
+  files.prepare(root).catch(() => undefined);
   let policy: Promise<string> | undefined;
   app.on(['GET', 'HEAD'], '*', async (c) => {
     policy ??= policyFor(root);
@@ -119,15 +136,14 @@ export function mountStaticApp(app: Hono, distDir: string): void {
     if (urlPath === '/api' || urlPath.startsWith('/api/') || urlPath.startsWith('/__test/')) {
       return c.json({ error: 'No encontrado' }, 404);
     }
-    const head = c.req.method === 'HEAD';
     if (urlPath === configAsset) return configResponse(c, root);
     const file = await fileIn(root, urlPath === '/' ? '/index.html' : urlPath);
-    if (file !== null) return sendFile(root, file, head, await policy);
+    if (file !== null) return sendFile(c, files, root, file, await policy);
     if (extname(urlPath) !== '') return c.text('Not found', 404);
     const index = await fileIn(root, '/index.html');
     if (index === null) {
       return c.text('The app is not built yet: run "npm run build" (or "npm start").', 503);
     }
-    return sendFile(root, index, head, await policy);
+    return sendFile(c, files, root, index, await policy);
   });
 }

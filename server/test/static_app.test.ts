@@ -4,11 +4,16 @@ import { request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { createApp } from '../app.ts';
 import { prepareSeed } from '../seed/seed.ts';
 import { Store } from '../store/store.ts';
 import { identity, identityHeaders } from './harness.ts';
+
+const appCode = Array.from({ length: 400 }, (_, n) => `export const v${n} = ${n};`).join('\n');
+
+const indexPage = `<!doctype html><title>app</title>${'<link rel="modulepreload" href="/assets/x.js">'.repeat(20)}`;
 
 let dist: string;
 let server: ServerType;
@@ -17,8 +22,9 @@ let origin: string;
 beforeAll(async () => {
   dist = mkdtempSync(join(tmpdir(), 'standin-dist-'));
   mkdirSync(join(dist, 'assets', 'config_files'), { recursive: true });
-  writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>');
+  writeFileSync(join(dist, 'index.html'), indexPage);
   writeFileSync(join(dist, 'assets', 'index-AbCd1234.js'), 'console.log(1)');
+  writeFileSync(join(dist, 'assets', 'views-AbCd5678.js'), appCode);
   writeFileSync(join(dist, 'assets', 'inter-latin-400-normal-Ab_d-2x4.woff2'), 'font');
   mkdirSync(join(dist, 'assets', 'drawables'));
   writeFileSync(join(dist, 'assets', 'drawables', 'logo-dovane-doc.png'), 'png');
@@ -119,4 +125,58 @@ it.each([
   const response = await fetch(`${origin}${path}`, { headers: identityHeaders });
   expect(response.status).toBe(200);
   expect(response.headers.get('cache-control')).toBe(cacheControl);
+});
+
+/** One raw exchange, so the reply's bytes arrive as sent, not decoded on the way. */
+function rawGet(
+  path: string,
+  acceptEncoding: string | null,
+): Promise<{ headers: Record<string, string | string[] | undefined>; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    const headers = acceptEncoding === null ? {} : { 'Accept-Encoding': acceptEncoding };
+    const request = httpRequest(`${origin}${path}`, { headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => resolve({ headers: response.headers, body: Buffer.concat(chunks) }));
+    });
+    request.on('error', reject);
+    request.end();
+  });
+}
+
+const decoders: Record<string, (bytes: Buffer) => Buffer> = {
+  br: brotliDecompressSync,
+  gzip: gunzipSync,
+  identity: (bytes) => bytes,
+};
+
+it.each([
+  ['gzip, deflate, br, zstd', 'br'],
+  ['gzip', 'gzip'],
+  ['br;q=0, gzip;q=0.8', 'gzip'],
+  ['*', 'br'],
+  ['identity', 'identity'],
+  [null, 'identity'],
+])('a text file asked for with Accept-Encoding %j comes as %s', async (accept, coding) => {
+  for (const [path, content] of [
+    ['/assets/views-AbCd5678.js', appCode],
+    ['/admin/pedidos', indexPage],
+  ] as const) {
+    const { headers, body } = await rawGet(path, accept);
+    expect(headers.vary).toBe('Accept-Encoding');
+    expect(headers['content-encoding'] ?? 'identity').toBe(coding);
+    expect(Number(headers['content-length'])).toBe(body.length);
+    expect(body.length < content.length).toBe(coding !== 'identity');
+    expect(decoders[coding]!(body).toString()).toBe(content);
+  }
+});
+
+it('sends fonts and pictures as they are, whatever the browser takes', async () => {
+  for (const path of [
+    '/assets/inter-latin-400-normal-Ab_d-2x4.woff2',
+    '/assets/drawables/logo-dovane-doc.png',
+  ]) {
+    const { headers } = await rawGet(path, 'gzip, br');
+    expect(headers['content-encoding']).toBeUndefined();
+  }
 });
