@@ -25,6 +25,36 @@ export async function readPdfPages(bytes: Uint8Array): Promise<readonly PdfPage[
   return pages;
 }
 
+/** One drawn run of text with the extent of its line, in points from the page's top. */
+export interface PdfRun {
+  readonly text: string;
+  readonly top: number;
+  readonly bottom: number;
+}
+
+// Helvetica's ascender and descender, in thousandths of the font size: a line of text spans both.
+const ascender = 0.718;
+const descender = 0.207;
+
+/** The runs of text on the first page, with where their lines start and end. */
+export async function readPdfRuns(bytes: Uint8Array): Promise<readonly PdfRun[]> {
+  const document = await getDocument({ data: bytes.slice(), standardFontDataUrl }).promise;
+  const page = await document.getPage(1);
+  const height = page.view[3]!;
+  const runs: PdfRun[] = [];
+  for (const item of (await page.getTextContent()).items) {
+    if (!('str' in item) || item.str.trim() === '') continue;
+    const baseline = height - item.transform[5];
+    runs.push({
+      text: item.str,
+      top: baseline - ascender * item.height,
+      bottom: baseline + descender * item.height,
+    });
+  }
+  await document.destroy();
+  return runs;
+}
+
 /** The document's information dictionary. */
 export async function readPdfInfo(bytes: Uint8Array): Promise<Record<string, unknown>> {
   const document = await getDocument({ data: bytes.slice(), standardFontDataUrl }).promise;

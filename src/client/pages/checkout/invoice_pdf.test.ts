@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { buildInvoicePdf } from '@/client/pages/checkout/invoice_pdf';
 import { DeliveryMethod } from '@/common/models/delivery_method';
 import { buildOrder, buildOrderLine } from '../../../../test/builders/order_builders';
-import { readPdfInfo, readPdfPages } from '../../../../test/pdf_text';
+import { readPdfInfo, readPdfPages, readPdfRuns } from '../../../../test/pdf_text';
 
 const noLogo = () => Promise.resolve(null);
 
@@ -96,5 +96,26 @@ describe('buildInvoicePdf', () => {
     expect(es!.text.replace('3 de mayo de 2025 14:05', '')).toBe(
       en!.text.replace('May 3, 2025 14:05', ''),
     );
+  });
+
+  it('leaves 24, 16, 24 and 16 pt between the header, the rule, the blocks, the table and the totals', async () => {
+    const order = buildOrder({
+      sellerName: null,
+      deliveryMethod: DeliveryMethod.pickup,
+      customerPhone: '',
+      notes: 'Llamar antes',
+    });
+    const runs = await readPdfRuns(await buildInvoicePdf(order, 'es', noLogo));
+    // The reader gives one run per word: a line is found by its first word.
+    const run = (line: string) => runs.find((candidate) => candidate.text === line.split(' ')[0])!;
+    const gap = (above: string, below: string) => run(below).top - run(above).bottom;
+    // The header ends with the brand column; the rule's band is 16 pt high.
+    expect(gap('Agencia Comercial', 'CLIENTE')).toBeCloseTo(24 + 16 + 16, 1);
+    // The last block line, the table's top line (1 pt) and its cell's inner margin (5 pt).
+    expect(gap(order.customerIdentityDocument, 'Producto')).toBeCloseTo(24 + 1 + 5, 1);
+    // The last row's inner margin and bottom line, then the totals row's own 2 pt above.
+    const lastRow = order.products.at(-1)!.name;
+    expect(gap(lastRow, 'Subtotal')).toBeCloseTo(5 + 1 + 16 + 2, 1);
+    expect(gap('Total', 'NOTAS')).toBeCloseTo(2 + 24, 1);
   });
 });

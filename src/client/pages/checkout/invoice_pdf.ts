@@ -44,11 +44,11 @@ function dateText(date: Date, languageTag: string): string {
   return `${day} ${time}`;
 }
 
-function rule(width: number): Node {
-  // A line in the middle of a 16 pt band.
+/** A line in the middle of a 16 pt band, with the given room above and below the band. */
+function rule(width: number, above = 0, below = 0): Node {
   return {
     canvas: [{ type: 'line', x1: 0, y1: 8, x2: width, y2: 8, lineWidth: 0.5, lineColor: 'black' }],
-    margin: [0, 0, 0, 8],
+    margin: [0, above, 0, 8 + below],
   };
 }
 
@@ -113,7 +113,7 @@ function header(order: Order, languageTag: string, logo: string | null): Node {
 
 const cellPadding = () => 5;
 
-function linesTable(order: Order, amount: (value: number) => string): Node {
+function linesTable(order: Order, amount: (value: number) => string): Record<string, unknown> {
   const head = (text: string, alignment: string) => ({
     text,
     alignment,
@@ -184,17 +184,15 @@ export function invoiceDocument(order: Order, languageTag: string, logo: string 
     defaultStyle: { font: 'Helvetica', fontSize: 12, color: 'black' },
     content: [
       header(order, languageTag, logo),
-      { text: '', margin: [0, 24, 0, 0] },
-      rule(contentWidth),
-      { text: '', margin: [0, 16, 0, 0] },
+      // Gaps are margins: an empty text would add a line of the base size to each.
+      rule(contentWidth, 24, 16),
       {
         columns: blocks.map((column) => ({ width: '*', stack: [column] })),
         columnGap: 16,
       },
-      { text: '', margin: [0, 24, 0, 0] },
-      linesTable(order, amount),
-      { text: '', margin: [0, 16, 0, 0] },
+      { ...linesTable(order, amount), margin: [0, 24, 0, 0] },
       {
+        margin: [0, 16, 0, 0],
         columns: [
           { width: '*', text: '' },
           {
