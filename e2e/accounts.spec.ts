@@ -131,7 +131,7 @@ test.describe('as the general admin', () => {
     await expect(
       carlos.getByText(/^\+53 5210 0002 · Último acceso: \d{1,2} \w{3} \d{4}$/),
     ).toBeVisible();
-    await expect(carlos.getByText('Obtenido en total')).toHaveCount(0);
+    await expect(carlos.getByText('Pendiente de pago')).toHaveCount(0);
     const elena = accountCard(page, 'Elena Ruiz Mora');
     await expect(elena.getByText('+53 5210 0099 · Sin acceso')).toBeVisible();
     await elena.getByRole('button', { name: 'Rechazar' }).click();

@@ -13,6 +13,8 @@ function snackBar(page: Page) {
 async function openAnasPayment(page: Page) {
   await page.goto('/admin/gestores');
   const ana = topPage(page).getByRole('listitem').filter({ hasText: 'Ana García López' });
+  // The card's figure is the payment page's pending amount, named as such.
+  await expect(ana.getByText('Pendiente de pago')).toBeVisible();
   await expect(ana.getByText('4,2 USD')).toBeVisible();
   await ana.getByRole('button', { name: 'Pagar' }).click();
   await expect(topBarTitle(page)).toHaveText('Pago a gestores');

@@ -102,7 +102,10 @@ describe('the accounts pages', () => {
     const blocked = within(card('Luis Torres'));
     const actions = blocked.getAllByRole('button').slice(1);
     expect(actions.map((button) => button.textContent)).toEqual(['Unblock', 'Pay', 'Delete']);
-    expect(within(card('Rosa Díaz')).queryByText('Earned in total')).toBeNull();
+    expect(within(card('Luis Torres')).getByText('Pending payment').nextSibling).toHaveTextContent(
+      '7,5 USD',
+    );
+    expect(within(card('Rosa Díaz')).queryByText('Pending payment')).toBeNull();
     expect(service.findManagers).toHaveBeenCalledWith('', null);
   });
 

@@ -278,7 +278,8 @@ export const AccountCard = memo(function AccountCard({
                   maxWidth: '100%',
                 }}
               >
-                {tr('Obtenido en total', 'Earned in total')}
+                {/* The back end's accrued figure is what is still owed, not the lifetime total. */}
+                {tr('Pendiente de pago', 'Pending payment')}
               </Box>
               <Box
                 component="span"
