@@ -199,7 +199,17 @@ test('currencies are added, edited with each warning and deleted; the display cu
     'Los precios se cargan en USD y se convierten con esta equivalencia.',
   );
   await dialog.getByRole('textbox', { name: 'Nombre' }).fill('cup');
+  // A rate typed with a fraction keeps its digits and says why.
+  await dialog.getByRole('textbox', { name: 'Equivalencia' }).pressSequentially('0,92');
+  await expect(dialog.getByRole('textbox', { name: 'Equivalencia' })).toHaveValue('092');
+  await expect(
+    dialog.getByText(
+      'La equivalencia es un número entero de unidades por cada 1 USD, sin punto ni coma.',
+    ),
+  ).toBeVisible();
+  await dialog.getByRole('textbox', { name: 'Equivalencia' }).fill('');
   await dialog.getByRole('textbox', { name: 'Equivalencia' }).fill('1');
+  await expect(dialog.getByText(/sin punto ni coma/)).toHaveCount(0);
   await dialog.getByRole('button', { name: 'Guardar' }).click();
   await expect(dialog.getByRole('alert')).toHaveText('Ya existe una moneda con ese nombre.');
   await dialog.getByRole('textbox', { name: 'Nombre' }).fill('e ur');

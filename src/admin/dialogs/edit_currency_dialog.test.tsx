@@ -163,6 +163,22 @@ describe('showCurrencyDialog', () => {
     expect(screen.getByRole('alert')).toHaveTextContent(takenError);
   });
 
+  it('says the rate is whole while a point or comma was typed into it', async () => {
+    const user = userEvent.setup();
+    void open(null);
+    const rate = screen.getByRole('textbox', { name: 'Rate' });
+    const hint = 'The rate is a whole number of units per 1 USD, with no point or comma.';
+    await user.type(rate, '0.92');
+    expect(rate).toHaveValue('092');
+    expect(rate).toHaveAccessibleDescription(hint);
+    await user.clear(rate);
+    expect(screen.queryByText(hint)).not.toBeInTheDocument();
+    await user.type(rate, '92');
+    expect(rate).not.toHaveAccessibleDescription();
+    await user.type(rate, ',5');
+    expect(screen.getByText(hint)).toBeVisible();
+  });
+
   it('closes with nothing on Cancel', async () => {
     const user = userEvent.setup();
     const result = open(null);

@@ -57,6 +57,15 @@ export function factorFieldText(typed: string, previous: string): string {
   return limited(typed.replace(/[^0-9]/g, ''), previous, maxFactorDigits);
 }
 
+/**
+ * Whether the rate field explains that a rate has no fraction: from a typed point or comma, which
+ * the field drops, until the field is emptied.
+ */
+export function explainsWholeRate(typed: string, kept: string, explaining: boolean): boolean {
+  if (kept === '') return false;
+  return explaining || /[.,]/.test(typed);
+}
+
 /** The dialog's "Save": an error, a warning to confirm, or the currency to send. */
 export function checkCurrencyInput(input: CurrencyInput): CurrencyCheck {
   const name = savedName(input.nameText);
@@ -203,6 +212,8 @@ function EditCurrencyDialog({
   const inputLook = useInputLook();
   const [nameText, setNameText] = useState(editing?.name ?? '');
   const [factorText, setFactorText] = useState(editing === null ? '' : String(editing.factor));
+  const [wholeRateHint, setWholeRateHint] = useState(false);
+  const rateHintId = useId();
   const [error, setError] = useState<string | null>(null);
   const [pending, setPending] = useState<CurrencyWarning | null>(null);
   const name = savedName(nameText);
@@ -274,10 +285,16 @@ function EditCurrencyDialog({
               value={factorText}
               placeholder="440"
               onChange={(event) =>
-                edited(() => setFactorText(factorFieldText(event.target.value, factorText)))
+                edited(() => {
+                  const typed = event.target.value;
+                  const kept = factorFieldText(typed, factorText);
+                  setFactorText(kept);
+                  setWholeRateHint(explainsWholeRate(typed, kept, wholeRateHint));
+                })
               }
               inputProps={{
                 'aria-label': tr('Equivalencia', 'Rate'),
+                'aria-describedby': wholeRateHint ? rateHintId : undefined,
                 inputMode: 'numeric',
                 autoComplete: 'off',
               }}
@@ -301,6 +318,14 @@ function EditCurrencyDialog({
               {name === '' ? '—' : name}
             </Box>
           </Box>
+          {wholeRateHint ? (
+            <Box id={rateHintId} sx={{ ...text.bodySmall, color: scheme.onSurfaceVariant }}>
+              {tr(
+                `La equivalencia es un número entero de unidades por cada 1 ${base.name}, sin punto ni coma.`,
+                `The rate is a whole number of units per 1 ${base.name}, with no point or comma.`,
+              )}
+            </Box>
+          ) : null}
         </Field>
         {error !== null ? (
           <Callout
