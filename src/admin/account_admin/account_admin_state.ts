@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import type { AccountAdminKind } from '@/admin/account_admin/account_admin_kind';
 import { useIsMounted } from '@/common/hooks/use_is_mounted';
-import { ListLoadError } from '@/common/loads/list_reply';
+import { ReplyLoadError } from '@/common/replies/read_reply';
 import { AccountList } from '@/common/models/account_list';
 import type { AccountSummary } from '@/common/models/account_list';
 import type { AccountStatus } from '@/common/models/account_status';
@@ -35,15 +35,15 @@ export const initialFetches: AccountFetches = {
 
 /** A 200 whose body is an account list object; anything else fails the fetch. */
 export function readAccountListReply(reply: HttpReply | null): AccountList {
-  if (reply === null) throw new ListLoadError('Unreachable server');
-  if (reply.status !== 200) throw new ListLoadError(`HTTP ${reply.status}`);
+  if (reply === null) throw new ReplyLoadError('Unreachable server');
+  if (reply.status !== 200) throw new ReplyLoadError(`HTTP ${reply.status}`);
   let json: unknown;
   try {
     json = decodeJson(reply.body);
   } catch {
-    throw new ListLoadError('Not JSON');
+    throw new ReplyLoadError('Not JSON');
   }
-  if (!isJsonObject(json)) throw new ListLoadError('Not an object');
+  if (!isJsonObject(json)) throw new ReplyLoadError('Not an object');
   return AccountList.fromJson(json);
 }
 

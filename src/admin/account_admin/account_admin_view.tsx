@@ -16,8 +16,13 @@ import { useGuardedAction } from '@/common/hooks/use_guarded_action';
 import type { AccountSummary } from '@/common/models/account_list';
 import { AccountStatus } from '@/common/models/account_status';
 import { UserRole } from '@/common/models/user_role';
+import { bodyIgnored, readReply, type ReplyRule } from '@/common/replies/read_reply';
 import type { HttpReply } from '@/common/services/http_client';
-import { failureText, genericFailureText } from '@/common/services/outcome_text';
+import {
+  failureText,
+  genericFailureText,
+  type FailureWording,
+} from '@/common/services/outcome_text';
 import type { UserService } from '@/common/services/user_service';
 import { AccountCard } from '@/common/widgets/account/account_card';
 import { showAccountDetailDialog } from '@/common/widgets/account/account_detail_dialog';
@@ -33,6 +38,14 @@ import { hasConnection } from '@/connwatch/network_watcher';
 import { tr } from '@/l10n/tr';
 import { useScheme } from '@/theme/use_scheme';
 import { useCubitSelector } from '@/utils/use_cubit';
+
+const accountActionRule: ReplyRule<true> = { success: [200, 204], decode: bodyIgnored };
+
+/** An account action's failure never shows the reply's text, nor tells no response apart. */
+export const accountActionWording: FailureWording = {
+  showsReplyText: false,
+  noResponseIsGeneric: true,
+};
 
 export interface AccountAdminViewProps {
   readonly kind: AccountAdminKind;
@@ -114,13 +127,13 @@ export function AccountAdminView({ kind, userService }: AccountAdminViewProps): 
   const runAction = useCallback(
     (action: () => Promise<HttpReply | null>, successText: string) =>
       run(async (scope) => {
-        const reply = await action();
+        const outcome = readReply(await action(), accountActionRule);
         if (!scope.isShown()) return;
-        if (reply?.status === 200 || reply?.status === 204) {
+        if (outcome.kind === 'success') {
           showDsSnackBar(successText);
           void reload();
         } else {
-          showDsSnackBar(failureText(reply));
+          showDsSnackBar(failureText(outcome, accountActionWording));
         }
       }),
     [run, reload],

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ListLoadError, readListStream } from '@/common/loads/list_reply';
+import { readListStream } from '@/common/loads/list_reply';
+import { ReplyLoadError } from '@/common/replies/read_reply';
 import type { HttpStreamReply } from '@/common/services/http_client';
 
 function replyOf(...pieces: string[]): HttpStreamReply {
@@ -24,6 +25,6 @@ describe('readListStream', () => {
   });
 
   it('fails the load with its own error when the text is not a list', async () => {
-    await expect(batchesOf(replyOf('{"id":1}'))).rejects.toBeInstanceOf(ListLoadError);
+    await expect(batchesOf(replyOf('{"id":1}'))).rejects.toBeInstanceOf(ReplyLoadError);
   });
 });

@@ -1,38 +1,29 @@
+import {
+  failureReason,
+  listBody,
+  loadedValue,
+  noResponse,
+  readReply,
+  ReplyLoadError,
+  statusMeaning,
+  type ReplyRule,
+} from '@/common/replies/read_reply';
 import type { HttpReply, HttpStreamReply } from '@/common/services/http_client';
 import { JsonArraySplitter } from '@/utils/json_array_splitter';
-import { decodeJson, isJsonObject } from '@/utils/json_value';
 
 /** The most text decoded in one go, so that a long piece that came whole still shows early. */
 const runLength = 64 * 1024;
 
-/** Why a list load failed; the pages show their own fixed texts, never this message. */
-export class ListLoadError extends Error {}
-
-function readElements<T>(json: unknown, fromJson: (json: unknown) => T): T[] {
-  if (!Array.isArray(json)) throw new ListLoadError('Not a list');
-  return json.map((element: unknown) => {
-    if (!isJsonObject(element)) throw new ListLoadError('An element is not an object');
-    return fromJson(element);
-  });
-}
-
-function decodeList(text: string): unknown {
-  try {
-    return decodeJson(text);
-  } catch {
-    throw new ListLoadError('Not JSON');
-  }
-}
-
-/** The status rules of every list reply; true when the body holds the list. */
-function hasBody<R extends { readonly status: number }>(
-  reply: R | null,
+/** The rule of every list reply: 200 with a JSON array of objects, the given statuses empty. */
+export function listRule<T>(
+  fromJson: (json: unknown) => T,
   emptyStatuses: readonly number[],
-): reply is R {
-  if (reply === null) throw new ListLoadError('Unreachable server');
-  if (emptyStatuses.includes(reply.status)) return false;
-  if (reply.status !== 200) throw new ListLoadError(`HTTP ${reply.status}`);
-  return true;
+): ReplyRule<readonly T[]> {
+  return {
+    success: [200],
+    decode: listBody(fromJson),
+    empty: { statuses: emptyStatuses, value: [] },
+  };
 }
 
 /**
@@ -44,10 +35,13 @@ export function readListReply<T>(
   fromJson: (json: unknown) => T,
   emptyStatuses: readonly number[],
 ): readonly T[] {
-  if (!hasBody(reply, emptyStatuses)) return [];
-  const body = reply.body.trim();
-  if (body === '') return [];
-  return readElements(decodeList(body), fromJson);
+  return loadedValue(readReply(reply, listRule(fromJson, emptyStatuses)));
+}
+
+function readRun<T>(run: string, fromJson: (json: unknown) => T): readonly T[] {
+  const list = listBody(fromJson)(`[${run}]`);
+  if (list === null) throw new ReplyLoadError('Not a list');
+  return list;
 }
 
 /**
@@ -59,19 +53,25 @@ export async function* readListStream<T>(
   fromJson: (json: unknown) => T,
   emptyStatuses: readonly number[],
 ): AsyncGenerator<readonly T[]> {
-  if (!hasBody(reply, emptyStatuses)) return;
+  if (reply === null) throw new ReplyLoadError(failureReason(noResponse));
+  const meaning = statusMeaning(reply.status, {
+    success: [200],
+    empty: { statuses: emptyStatuses },
+  });
+  if (meaning.kind === 'empty') return;
+  if (meaning.kind !== 'success') throw new ReplyLoadError(`HTTP ${reply.status}`);
   const splitter = new JsonArraySplitter();
   try {
     for await (const text of reply.texts) {
       for (let start = 0; start < text.length; start += runLength) {
         const run = splitter.push(text.slice(start, start + runLength));
-        if (run !== null) yield readElements(decodeList(`[${run}]`), fromJson);
+        if (run !== null) yield readRun(run, fromJson);
       }
     }
     splitter.end();
   } catch (error) {
-    throw error instanceof ListLoadError
+    throw error instanceof ReplyLoadError
       ? error
-      : new ListLoadError('Broken list', { cause: error });
+      : new ReplyLoadError('Broken list', { cause: error });
   }
 }

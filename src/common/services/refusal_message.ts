@@ -140,15 +140,19 @@ const wordings: Readonly<Record<string, Wording>> = {
   ),
 };
 
-/** The sentence for a refused operation: its reason, else the back end's "error", else the fallback. */
-export function refusalMessage(l10n: AppLocalizations, body: string, fallback: string): string {
+/** The app's own sentence for the refusal's reason code; null when the table cannot word it. */
+export function reasonMessage(l10n: AppLocalizations, body: string): string | null {
   const json = jsonObjectOrNull(body);
-  if (json === null) return fallback;
   const reason = jsonString(json, 'reason');
   const wording = reason !== null && Object.hasOwn(wordings, reason) ? wordings[reason] : undefined;
-  const pair = wording?.(json, l10n);
-  if (pair) return l10n.isSpanish ? pair[0] : pair[1];
-  return jsonString(json, 'error') ?? fallback;
+  const pair = json === null ? undefined : wording?.(json, l10n);
+  if (!pair) return null;
+  return l10n.isSpanish ? pair[0] : pair[1];
+}
+
+/** The sentence for a refused operation: its reason, else the back end's "error", else the fallback. */
+export function refusalMessage(l10n: AppLocalizations, body: string, fallback: string): string {
+  return reasonMessage(l10n, body) ?? jsonString(jsonObjectOrNull(body), 'error') ?? fallback;
 }
 
 /** The one refusal on which the order editor closes. */

@@ -16,7 +16,12 @@ import type {
   ManagerSettlement,
 } from '@/common/models/manager_settlement';
 import type { CommissionService } from '@/common/services/commission_service';
-import { failureText, genericFailureText } from '@/common/services/outcome_text';
+import { bodyIgnored, readReply, type ReplyRule } from '@/common/replies/read_reply';
+import {
+  failureText,
+  genericFailureText,
+  type FailureWording,
+} from '@/common/services/outcome_text';
 import { initialsOf } from '@/common/widgets/account/account_card';
 import { CentredProgress } from '@/common/widgets/centred_progress';
 import { DsButton } from '@/common/widgets/ds/ds_button';
@@ -49,10 +54,17 @@ function paymentRecordedText(amount: number): string {
   return tr(`Pago de ${money} registrado`, `Payment of ${money} recorded`);
 }
 
-/** A reply that says plainly the payment was refused, so nothing was recorded. */
-function isClearRefusal(status: number): boolean {
-  return status >= 400 && status < 500;
-}
+const clientErrors = Array.from({ length: 100 }, (_, index) => 400 + index);
+
+/** Only 201 records a payment; a 4xx says plainly it was refused, so nothing was recorded. */
+const paymentRule: ReplyRule<true, 'declined'> = {
+  success: [201],
+  decode: bodyIgnored,
+  refusals: { declined: clientErrors },
+};
+
+/** A refused payment never shows the reply's own text. */
+export const paymentWording: FailureWording = { showsReplyText: false, noResponseIsGeneric: true };
 
 /** One manager's commission balance and payments, and the recording of a new payment. */
 export function CommissionPaymentView({
@@ -74,15 +86,18 @@ export function CommissionPaymentView({
 
   const send = (shown: ManagerSettlement, amount: number) =>
     run(async (scope) => {
-      const reply = await commissionService.pay(managerId, amount, uuidv4());
+      const outcome = readReply(
+        await commissionService.pay(managerId, amount, uuidv4()),
+        paymentRule,
+      );
       if (!scope.isShown()) return;
-      if (reply?.status === 201) {
+      if (outcome.kind === 'success') {
         showDsSnackBar(paymentRecordedText(amount));
         void reload();
         return;
       }
-      if (reply !== null && isClearRefusal(reply.status)) {
-        showDsSnackBar(failureText(reply));
+      if (outcome.kind === 'refused') {
+        showDsSnackBar(failureText(outcome, paymentWording));
         return;
       }
       // No reply, or one that says nothing clear: the payment may have been made. Read the

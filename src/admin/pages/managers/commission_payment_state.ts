@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { useIsMounted } from '@/common/hooks/use_is_mounted';
-import { ListLoadError } from '@/common/loads/list_reply';
+import { ReplyLoadError } from '@/common/replies/read_reply';
 import { ManagerSettlement } from '@/common/models/manager_settlement';
 import type { CommissionService } from '@/common/services/commission_service';
 import type { HttpReply } from '@/common/services/http_client';
@@ -13,15 +13,15 @@ export type SettlementLoad =
 
 /** A 200 whose body is an object with a balance; anything else fails the load. */
 export function readSettlementReply(reply: HttpReply | null): ManagerSettlement {
-  if (reply === null) throw new ListLoadError('Unreachable server');
-  if (reply.status !== 200) throw new ListLoadError(`HTTP ${reply.status}`);
+  if (reply === null) throw new ReplyLoadError('Unreachable server');
+  if (reply.status !== 200) throw new ReplyLoadError(`HTTP ${reply.status}`);
   let json: unknown;
   try {
     json = decodeJson(reply.body);
   } catch {
-    throw new ListLoadError('Not JSON');
+    throw new ReplyLoadError('Not JSON');
   }
-  if (!isJsonObject(json)) throw new ListLoadError('Not an object');
+  if (!isJsonObject(json)) throw new ReplyLoadError('Not an object');
   return ManagerSettlement.fromJson(json);
 }
 

@@ -10,7 +10,7 @@ import {
   type AdminOrderSource,
   type OrderMoveDeps,
 } from '@/admin/pages/order/admin_order_state';
-import { ListLoadError } from '@/common/loads/list_reply';
+import { ReplyLoadError } from '@/common/replies/read_reply';
 import { AdminOrderList } from '@/common/models/admin_order';
 import { OrderState } from '@/common/models/order_state';
 import type { HttpReply, HttpStreamReply } from '@/common/services/http_client';
@@ -106,7 +106,7 @@ async function readAll(reply: HttpStreamReply | null) {
       batches.push(next.value.map((order) => order.order.number));
     }
   } catch (error) {
-    expect(error).toBeInstanceOf(ListLoadError);
+    expect(error).toBeInstanceOf(ReplyLoadError);
     return 'failed';
   }
 }

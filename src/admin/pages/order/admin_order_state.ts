@@ -1,9 +1,10 @@
 import { AdminOrder, AdminOrderList } from '@/common/models/admin_order';
 import { OrderState } from '@/common/models/order_state';
-import { ListLoadError } from '@/common/loads/list_reply';
+import { ReplyLoadError } from '@/common/replies/read_reply';
 import type { HttpReply, HttpStreamReply } from '@/common/services/http_client';
 import type { OrderService } from '@/common/services/order_service';
-import { failureText, noResponseText } from '@/common/services/outcome_text';
+import { bodyIgnored, readReply, type ReplyRule } from '@/common/replies/read_reply';
+import { failureText, replyTextWording, type FailureWording } from '@/common/services/outcome_text';
 import { orderStateLabel } from '@/common/services/refusal_message';
 import { appLocalizations } from '@/l10n/app_localizations';
 import { tr } from '@/l10n/tr';
@@ -17,9 +18,9 @@ export function readAdminOrderList(reply: HttpReply | null): AdminOrderList {
 
 /** The status rules of the order list's reply; true when the body holds the list. */
 function hasListBody<R extends { readonly status: number }>(reply: R | null): reply is R {
-  if (reply === null) throw new ListLoadError('Unreachable server');
+  if (reply === null) throw new ReplyLoadError('Unreachable server');
   if (reply.status === 204) return false;
-  if (reply.status !== 200) throw new ListLoadError(`HTTP ${reply.status}`);
+  if (reply.status !== 200) throw new ReplyLoadError(`HTTP ${reply.status}`);
   return true;
 }
 
@@ -27,7 +28,7 @@ function decodeListText(text: string): unknown {
   try {
     return decodeJson(text);
   } catch {
-    throw new ListLoadError('Not JSON');
+    throw new ReplyLoadError('Not JSON');
   }
 }
 
@@ -35,7 +36,7 @@ function adminOrderListOf(text: string): AdminOrderList {
   const body = text.trim();
   if (body === '') return AdminOrderList.empty;
   const json = decodeListText(body);
-  if (!isJsonObject(json)) throw new ListLoadError('Not an object');
+  if (!isJsonObject(json)) throw new ReplyLoadError('Not an object');
   return AdminOrderList.fromJson(json);
 }
 
@@ -55,9 +56,9 @@ const ordersOpening = '{"orders":[';
 
 function ordersOfRun(run: string): AdminOrder[] {
   const json = decodeListText(`[${run}]`);
-  if (!Array.isArray(json)) throw new ListLoadError('Not a list');
+  if (!Array.isArray(json)) throw new ReplyLoadError('Not a list');
   return json.map((element: unknown) => {
-    if (!isJsonObject(element)) throw new ListLoadError('An order is not an object');
+    if (!isJsonObject(element)) throw new ReplyLoadError('An order is not an object');
     return AdminOrder.fromJson(element);
   });
 }
@@ -108,9 +109,9 @@ export async function* readAdminOrderStream(
     if (list.orders.length > 0) yield list.orders;
     return list;
   } catch (error) {
-    throw error instanceof ListLoadError
+    throw error instanceof ReplyLoadError
       ? error
-      : new ListLoadError('Broken list', { cause: error });
+      : new ReplyLoadError('Broken list', { cause: error });
   }
 }
 
@@ -131,7 +132,7 @@ export function readOwnOrderIds(reply: HttpReply | null): ReadonlySet<number> | 
     if (!isJsonObject(element)) continue;
     const id = memberOf(element, 'id');
     if (id === undefined || id === null) continue;
-    if (!isJsonInteger(id)) throw new ListLoadError('An own order id is not an integer');
+    if (!isJsonInteger(id)) throw new ReplyLoadError('An own order id is not an integer');
     ids.add(id);
   }
   return ids;
@@ -205,6 +206,11 @@ export interface OrderMoveDeps {
   readonly reload: () => void;
 }
 
+const orderMoveRule: ReplyRule<true> = { success: [200], decode: bodyIgnored };
+
+/** A refused move shows the refusal's own words. */
+export const orderMoveWording: FailureWording = replyTextWording;
+
 export function reasonKeptText(): string {
   return tr(
     'Sin conexión. La causa de la cancelación queda guardada para el próximo intento.',
@@ -256,16 +262,14 @@ export class OrderMoves {
         return;
       }
       if (!deps.isShown()) return;
-      const reply = await deps.changeState(id, target, reason);
+      const outcome = readReply(await deps.changeState(id, target, reason), orderMoveRule);
       if (!deps.isShown()) return;
-      if (reply === null) {
-        deps.showMessage(noResponseText());
-      } else if (reply.status === 200) {
+      if (outcome.kind === 'success') {
         this._reasons.delete(id);
         deps.showMessage(`${order.order.number} · ${orderStateLabel(appLocalizations(), target)}`);
         deps.reload();
       } else {
-        deps.showMessage(failureText(reply));
+        deps.showMessage(failureText(outcome, orderMoveWording));
       }
     } finally {
       this._underWay = null;

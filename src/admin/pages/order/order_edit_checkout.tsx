@@ -35,7 +35,8 @@ import {
   type ProductSearch,
 } from '@/common/pages/order/add_order_line_dialog';
 import type { OrderService } from '@/common/services/order_service';
-import { failureText, noResponseText } from '@/common/services/outcome_text';
+import { bodyIgnored, readReply, type ReplyRule } from '@/common/replies/read_reply';
+import { failureText, replyTextWording } from '@/common/services/outcome_text';
 import { isOrderChangedRefusal } from '@/common/services/refusal_message';
 import { CurrencyPickerView } from '@/common/widgets/catalog/currency_picker';
 import { showDsSnackBar } from '@/common/widgets/ds/ds_snack_bar';
@@ -49,6 +50,8 @@ export interface OrderEditCheckoutProps {
   readonly productService: ProductSearch;
   readonly order: Order;
 }
+
+const orderEditRule: ReplyRule<true> = { success: [200], decode: bodyIgnored };
 
 /**
  * Checkout editing a placed order: its lines in a currency of this page's own, saved whole with
@@ -84,26 +87,25 @@ export function OrderEditCheckout({ orderService, productService, order }: Order
     const body = customerDelivery(draft, 'empty');
     const lines = requestLines(edit.lines);
     void run(async (scope) => {
-      const reply = await orderService.edit(
-        order.id,
-        requestCurrencyId(savedIn),
-        body,
-        lines,
-        order.revision ?? '',
+      const outcome = readReply(
+        await orderService.edit(
+          order.id,
+          requestCurrencyId(savedIn),
+          body,
+          lines,
+          order.revision ?? '',
+        ),
+        orderEditRule,
       );
       if (!scope.isShown()) return;
-      if (reply === null) {
-        showDsSnackBar(noResponseText());
-        return;
-      }
-      if (reply.status === 200) {
+      if (outcome.kind === 'success') {
         showDsSnackBar(tr(`Pedido ${order.number} actualizado`, `Order ${order.number} updated`));
         navigation.pop(true);
         return;
       }
-      showDsSnackBar(failureText(reply));
+      showDsSnackBar(failureText(outcome, replyTextWording));
       // Someone changed the order meanwhile: these edits are stale, the list shows it afresh.
-      if (isOrderChangedRefusal(reply.body)) navigation.pop(true);
+      if (outcome.kind === 'failed' && isOrderChangedRefusal(outcome.body)) navigation.pop(true);
     });
   };
 

@@ -7,6 +7,7 @@ import {
   emptyDraft,
   isDraftValid,
   readCategories,
+  detailRule,
   readDetail,
   seedDraft,
   typedProduct,
@@ -20,8 +21,8 @@ import type { Category } from '@/common/models/category';
 import type { Currency } from '@/common/models/currency';
 import type { Product } from '@/common/models/product';
 import type { CategoryService } from '@/common/services/category_service';
-import type { HttpReply } from '@/common/services/http_client';
-import { failureText, genericFailureText } from '@/common/services/outcome_text';
+import { bodyIgnored, readReply, type ReplyRule } from '@/common/replies/read_reply';
+import { failureText, type FailureWording } from '@/common/services/outcome_text';
 import type { ProductService } from '@/common/services/product_service';
 import { CentredProgress } from '@/common/widgets/centred_progress';
 import { showDsSnackBar } from '@/common/widgets/ds/ds_snack_bar';
@@ -48,10 +49,13 @@ type FormLoad =
       readonly loaded: Product | null;
     };
 
-/** The save's wording of a reply that did not create or update: no reply is the generic text. */
-function saveFailureText(reply: HttpReply | null): string {
-  return reply === null ? genericFailureText() : failureText(reply);
-}
+const saveRule: ReplyRule<true> = { success: [200, 201], decode: bodyIgnored };
+
+/** A refused save shows the refusal's own words; no reply is the generic text. */
+export const productSaveWording: FailureWording = {
+  showsReplyText: true,
+  noResponseIsGeneric: true,
+};
 
 /** Creates a product or edits one, its picture included, in one request. */
 export function ProductFormView({
@@ -154,13 +158,15 @@ export function ProductFormView({
       if (loaded !== null) {
         // Stock and visibility may have changed since the form opened; the form does not edit
         // them, so the current ones go back, not the ones it was opened with.
-        const again = await productService.findDetail(loaded.id, { moderating: true });
-        const current = readDetail(again, loaded);
-        if (current === null) {
-          showDsSnackBar(saveFailureText(again));
+        const again = readReply(
+          await productService.findDetail(loaded.id, { moderating: true }),
+          detailRule(loaded),
+        );
+        if (again.kind !== 'success') {
+          showDsSnackBar(failureText(again, productSaveWording));
           return;
         }
-        kept = { stock: current.stock, visibility: current.visibility };
+        kept = { stock: again.value.stock, visibility: again.value.visibility };
       }
       const record = typedProduct(typed, loaded, kept, removed);
       const upload = image === null ? null : image.upload;
@@ -168,8 +174,9 @@ export function ProductFormView({
         product === null
           ? await productService.save(selectedCategory, record, upload)
           : await productService.update(selectedCategory, record, upload);
+      const outcome = readReply(reply, saveRule);
       // A form closed meanwhile still words the outcome; only the closing is skipped.
-      if (reply !== null && (reply.status === 200 || reply.status === 201)) {
+      if (outcome.kind === 'success') {
         showDsSnackBar(
           product === null
             ? tr('Producto creado', 'Product created')
@@ -177,7 +184,7 @@ export function ProductFormView({
         );
         if (isMounted()) navigation.toBack();
       } else {
-        showDsSnackBar(saveFailureText(reply));
+        showDsSnackBar(failureText(outcome, productSaveWording));
       }
     });
   };

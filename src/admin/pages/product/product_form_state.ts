@@ -3,6 +3,7 @@ import { CommissionType } from '@/common/models/commission_type';
 import type { Currency } from '@/common/models/currency';
 import { Product } from '@/common/models/product';
 import { readListReply } from '@/common/loads/list_reply';
+import { readReply, type ReplyRule } from '@/common/replies/read_reply';
 import type { HttpReply } from '@/common/services/http_client';
 import { tr } from '@/l10n/tr';
 import { formatMoney } from '@/utils/format_money';
@@ -180,24 +181,31 @@ export function readCategories(reply: HttpReply | null): readonly Category[] {
 }
 
 /**
- * A product detail reply for the form, or none when it is not a readable 200. A reply without
- * stock or visibility keeps those of `fallback`.
+ * The product detail reply for the form: a readable 200. A reply without stock or visibility
+ * keeps those of `fallback`.
  */
+export function detailRule(fallback: Product): ReplyRule<Product> {
+  return {
+    success: [200],
+    decode: (body) => {
+      const json = jsonObjectOrNull(body);
+      if (json === null) return null;
+      const product = Product.fromJson(json);
+      const stock = memberOf(json, 'stock');
+      const visibility = memberOf(json, 'visibility');
+      return product.copyWith({
+        stock: stock === undefined || stock === null ? fallback.stock : product.stock,
+        visibility:
+          visibility === undefined || visibility === null
+            ? fallback.visibility
+            : product.visibility,
+      });
+    },
+  };
+}
+
+/** The product detail for the form, or none when the reply is not a readable 200. */
 export function readDetail(reply: HttpReply | null, fallback: Product): Product | null {
-  if (reply === null || reply.status !== 200) return null;
-  const json = jsonObjectOrNull(reply.body);
-  if (json === null) return null;
-  let product: Product;
-  try {
-    product = Product.fromJson(json);
-  } catch {
-    return null;
-  }
-  const stock = memberOf(json, 'stock');
-  const visibility = memberOf(json, 'visibility');
-  return product.copyWith({
-    stock: stock === undefined || stock === null ? fallback.stock : product.stock,
-    visibility:
-      visibility === undefined || visibility === null ? fallback.visibility : product.visibility,
-  });
+  const outcome = readReply(reply, detailRule(fallback));
+  return outcome.kind === 'success' ? outcome.value : null;
 }

@@ -48,7 +48,8 @@ import type { Currency } from '@/common/models/currency';
 import { Weekday } from '@/common/models/weekday';
 import type { AppSettingsService } from '@/common/services/app_settings_service';
 import type { HttpReply } from '@/common/services/http_client';
-import { failureText } from '@/common/services/outcome_text';
+import { bodyIgnored, readReply, type ReplyRule } from '@/common/replies/read_reply';
+import { failureText, type FailureWording } from '@/common/services/outcome_text';
 import { CentredProgress } from '@/common/widgets/centred_progress';
 import { showTimePicker } from '@/common/widgets/dialogs/time_picker_dialog';
 import { showDsSnackBar } from '@/common/widgets/ds/ds_snack_bar';
@@ -85,6 +86,15 @@ function dayName(day: Weekday): string {
 }
 
 const maxPercentage = 100;
+
+/** Every change of the settings and the currencies: only 200 is done. */
+const writeRule: ReplyRule<true> = { success: [200], decode: bodyIgnored };
+
+/** A change that fails never shows the reply's own text, nor tells no response apart. */
+export const businessWriteWording: FailureWording = {
+  showsReplyText: false,
+  noResponseIsGeneric: true,
+};
 
 /**
  * The general admin's ordering days and hours, currencies and courier charge. "Save" sends the
@@ -233,13 +243,13 @@ export function BusinessSettingsView({ appSettingsService }: BusinessSettingsVie
     setSaving(true);
     void writes
       .run(async (scope) => {
-        const reply = await appSettingsService.updateSettings(settings);
+        const outcome = readReply(await appSettingsService.updateSettings(settings), writeRule);
         if (!scope.isShown()) return;
-        if (reply?.status === 200) {
+        if (outcome.kind === 'success') {
           AppConfig.instance.applySettings(settings.deliveryCostType, settings.deliveryCost);
           showDsSnackBar(tr('Ajustes guardados', 'Settings saved'));
         } else {
-          showDsSnackBar(failureText(reply));
+          showDsSnackBar(failureText(outcome, businessWriteWording));
         }
       })
       .finally(() => {
@@ -257,16 +267,18 @@ export function BusinessSettingsView({ appSettingsService }: BusinessSettingsVie
     if (result === undefined || !isShown()) return;
     let saved = false;
     await writes.run(async (scope) => {
-      const reply =
+      const outcome = readReply(
         editing === null
           ? await appSettingsService.saveCurrency(result)
-          : await appSettingsService.updateCurrency(result);
+          : await appSettingsService.updateCurrency(result),
+        writeRule,
+      );
       if (!scope.isShown()) return;
-      saved = reply?.status === 200;
-      if (!saved) {
-        showDsSnackBar(failureText(reply));
+      if (outcome.kind !== 'success') {
+        showDsSnackBar(failureText(outcome, businessWriteWording));
         return;
       }
+      saved = true;
       showDsSnackBar(
         editing === null
           ? tr(`${result.name} agregada`, `${result.name} added`)
@@ -281,11 +293,13 @@ export function BusinessSettingsView({ appSettingsService }: BusinessSettingsVie
     if (!confirmed || !isShown()) return;
     let deleted = false;
     await writes.run(async (scope) => {
-      const reply = await appSettingsService.deleteCurrency(currency.id);
+      const outcome = readReply(await appSettingsService.deleteCurrency(currency.id), writeRule);
       if (!scope.isShown()) return;
-      deleted = reply?.status === 200;
+      deleted = outcome.kind === 'success';
       showDsSnackBar(
-        deleted ? tr(`${currency.name} eliminada`, `${currency.name} deleted`) : failureText(reply),
+        outcome.kind === 'success'
+          ? tr(`${currency.name} eliminada`, `${currency.name} deleted`)
+          : failureText(outcome, businessWriteWording),
       );
     });
     if (deleted && isShown()) await loadCurrencies();

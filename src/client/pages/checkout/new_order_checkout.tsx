@@ -21,14 +21,25 @@ import type { Currency } from '@/common/models/currency';
 import type { CustomerSuggestion } from '@/common/models/customer_suggestion';
 import { Order } from '@/common/models/order';
 import type { OrderService } from '@/common/services/order_service';
-import { failureText, noResponseText } from '@/common/services/outcome_text';
+import { readReply, recordBody, type ReplyRule } from '@/common/replies/read_reply';
+import {
+  failureText,
+  noResponseText,
+  replyTextWording,
+  type FailureWording,
+} from '@/common/services/outcome_text';
 import { CurrencyPicker } from '@/common/widgets/catalog/currency_picker';
 import { showDsSnackBar } from '@/common/widgets/ds/ds_snack_bar';
 import { AppConfig } from '@/common/models/app_config';
 import { tr } from '@/l10n/tr';
 import { formatMoney } from '@/utils/format_money';
-import { jsonModelOrNull } from '@/utils/json_readers';
 import { useCubit } from '@/utils/use_cubit';
+
+/** Only 200 places the order; its body is the order placed. */
+const placeRule: ReplyRule<Order> = { success: [200], decode: recordBody(Order.fromJson) };
+
+/** A refused order shows the refusal's own words. */
+export const checkoutWording: FailureWording = replyTextWording;
 
 /** Checkout of a new order: the server cart becomes an order for the customer in the form. */
 export function NewOrderCheckout({ orderService }: { readonly orderService: OrderService }) {
@@ -80,19 +91,18 @@ export function NewOrderCheckout({ orderService }: { readonly orderService: Orde
     }
     const body = customerDelivery(draft, 'none');
     void run(async (scope) => {
-      const reply = await orderService.place(currency.id, body);
+      const outcome = readReply(await orderService.place(currency.id, body), placeRule);
       if (!scope.isShown()) return;
-      if (reply === null) {
+      if (outcome.kind === 'noResponse') {
         await afterLostReply(currency, scope);
         return;
       }
-      if (reply.status !== 200) {
-        showDsSnackBar(failureText(reply));
+      if (outcome.kind !== 'success' && outcome.kind !== 'unreadable') {
+        showDsSnackBar(failureText(outcome, checkoutWording));
         return;
       }
-      const order = jsonModelOrNull(reply.body, Order.fromJson);
       cartCubit.clear();
-      if (order === null) {
+      if (outcome.kind === 'unreadable') {
         showDsSnackBar(
           tr(
             'El pedido se realizó, pero no se pudo mostrar el comprobante',
@@ -103,7 +113,7 @@ export function NewOrderCheckout({ orderService }: { readonly orderService: Orde
         return;
       }
       // Placing ends here: the order-sent page covers this one until it is closed.
-      void showOrderSent(order);
+      void showOrderSent(outcome.value);
     });
   };
 

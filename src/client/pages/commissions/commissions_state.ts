@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useIsMounted } from '@/common/hooks/use_is_mounted';
 import { CommissionSummary } from '@/common/models/commission_summary';
-import { ListLoadError } from '@/common/loads/list_reply';
+import { ReplyLoadError } from '@/common/replies/read_reply';
 import type { CommissionService } from '@/common/services/commission_service';
 import { hasConnection } from '@/connwatch/network_watcher';
 import { jsonModelOrNull } from '@/utils/json_readers';
@@ -17,10 +17,10 @@ export async function fetchCommissionSummary(
   service: CommissionService,
 ): Promise<CommissionSummary> {
   const reply = await service.findMine();
-  if (reply === null) throw new ListLoadError('Unreachable server');
-  if (reply.status !== 200) throw new ListLoadError(`HTTP ${reply.status}`);
+  if (reply === null) throw new ReplyLoadError('Unreachable server');
+  if (reply.status !== 200) throw new ReplyLoadError(`HTTP ${reply.status}`);
   const summary = jsonModelOrNull(reply.body, CommissionSummary.fromJson);
-  if (summary === null) throw new ListLoadError('Unreadable summary');
+  if (summary === null) throw new ReplyLoadError('Unreadable summary');
   return summary;
 }
 

@@ -11,12 +11,16 @@ import { BackToSignInButton } from '@/common/pages/auth/back_to_sign_in_button';
 import { emailPattern, sampleEmailHint } from '@/utils/email_pattern';
 import { useGuardedAction } from '@/common/hooks/use_guarded_action';
 import type { AuthService } from '@/common/services/auth_service';
-import { failureText } from '@/common/services/outcome_text';
+import { bodyIgnored, readReply, type ReplyRule } from '@/common/replies/read_reply';
+import { failureText, genericWording } from '@/common/services/outcome_text';
 import { DsButton } from '@/common/widgets/ds/ds_button';
 import { showDsSnackBar } from '@/common/widgets/ds/ds_snack_bar';
 import { DsTextField } from '@/common/widgets/ds/ds_text_field';
 import { tr } from '@/l10n/tr';
 import { useScheme } from '@/theme/use_scheme';
+
+/** Only 202 means the instructions are on their way. */
+const resetRule: ReplyRule<true> = { success: [202], decode: bodyIgnored };
 
 /** Asks the back end to e-mail the reset instructions; the new password is set from that e-mail. */
 export function ForgotPasswordView({ authService }: { readonly authService: AuthService }) {
@@ -41,9 +45,9 @@ export function ForgotPasswordView({ authService }: { readonly authService: Auth
       return;
     }
     void run(async (scope) => {
-      const reply = await authService.requestPasswordReset(address);
+      const outcome = readReply(await authService.requestPasswordReset(address), resetRule);
       if (!scope.isShown()) return;
-      if (reply?.status === 202) {
+      if (outcome.kind === 'success') {
         setSentTo(address);
         if (resend) {
           showDsSnackBar(
@@ -54,7 +58,7 @@ export function ForgotPasswordView({ authService }: { readonly authService: Auth
           );
         }
       } else {
-        showDsSnackBar(failureText(reply));
+        showDsSnackBar(failureText(outcome, genericWording));
       }
     });
   };

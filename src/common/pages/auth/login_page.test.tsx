@@ -70,10 +70,11 @@ describe('sign-in', () => {
   it.each([
     ['no response', null, 'Could not reach the server'],
     ['a 500', reply(500), 'The operation could not be completed'],
+    // The back end's own text is never shown here.
     [
       'a refusal with its text',
       reply(400, { error: 'Demasiados intentos' }),
-      'Demasiados intentos',
+      'The operation could not be completed',
     ],
     ['a 200 without a session', reply(200, {}), 'The operation could not be completed'],
   ])('words %s and keeps the form', async (_, answer, message) => {

@@ -15,13 +15,13 @@ import { emailPattern, sampleEmailHint } from '@/utils/email_pattern';
 import { readAccountRefusal } from '@/common/pages/auth/login_reply';
 import { useGuardedAction, type ActionScope } from '@/common/hooks/use_guarded_action';
 import type { AuthService } from '@/common/services/auth_service';
-import { failureText, genericFailureText } from '@/common/services/outcome_text';
+import { readReply, recordBody, type ReplyRule } from '@/common/replies/read_reply';
+import { failureText, genericFailureText, genericWording } from '@/common/services/outcome_text';
 import { DsButton } from '@/common/widgets/ds/ds_button';
 import { showDsSnackBar } from '@/common/widgets/ds/ds_snack_bar';
 import { DsTextField } from '@/common/widgets/ds/ds_text_field';
 import { tr } from '@/l10n/tr';
 import { useScheme } from '@/theme/use_scheme';
-import { jsonModelOrNull } from '@/utils/json_readers';
 
 interface StatusShown {
   readonly status: AccountStatus;
@@ -32,6 +32,13 @@ interface FieldErrors {
   readonly email?: string;
   readonly password?: string;
 }
+
+/** 200 carries the session; 401 is a wrong password, 403 an account that may not sign in. */
+const signInRule: ReplyRule<Session, 'wrongCredentials' | 'accountRefused'> = {
+  success: [200],
+  decode: recordBody(Session.fromJson),
+  refusals: { wrongCredentials: [401], accountRefused: [403] },
+};
 
 /** Sign-in: e-mail and password; a refusal is shown in place, success leaves to the router. */
 export function LoginView({ authService }: { readonly authService: AuthService }) {
@@ -46,11 +53,10 @@ export function LoginView({ authService }: { readonly authService: AuthService }
   const [errors, setErrors] = useState<FieldErrors>({});
   const [statusShown, setStatusShown] = useState<StatusShown | null>(null);
 
-  const signInWith = async (body: string, scope: ActionScope) => {
-    const session = jsonModelOrNull(body, Session.fromJson);
+  const signInWith = async (session: Session, scope: ActionScope) => {
     let accepted: boolean;
     try {
-      accepted = session !== null && (await auth.signIn(session));
+      accepted = await auth.signIn(session);
     } catch {
       accepted = false;
     }
@@ -71,16 +77,16 @@ export function LoginView({ authService }: { readonly authService: AuthService }
       return;
     }
     void run(async (scope) => {
-      const reply = await authService.login(typedEmail, typedPassword);
+      const outcome = readReply(await authService.login(typedEmail, typedPassword), signInRule);
       if (!scope.isShown()) return;
-      if (reply?.status === 200) {
-        await signInWith(reply.body, scope);
-      } else if (reply?.status === 401) {
+      if (outcome.kind === 'success') {
+        await signInWith(outcome.value, scope);
+      } else if (outcome.kind === 'refused' && outcome.refusal === 'wrongCredentials') {
         setErrors({ password: tr('Correo o contraseña incorrectos', 'Wrong email or password') });
-      } else if (reply?.status === 403) {
-        setStatusShown(readAccountRefusal(reply.body));
+      } else if (outcome.kind === 'refused') {
+        setStatusShown(readAccountRefusal(outcome.body));
       } else {
-        showDsSnackBar(failureText(reply));
+        showDsSnackBar(failureText(outcome, genericWording));
       }
     });
   };

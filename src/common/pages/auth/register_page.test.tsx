@@ -53,7 +53,11 @@ describe('registration', () => {
     ['a 409', reply(409, { error: 'Duplicado' }), 'That email already has an account'],
     ['no response', null, 'Could not reach the server'],
     ['a 200', reply(200), 'The operation could not be completed'],
-    ['a refusal with its text', reply(400, { error: 'Teléfono inválido' }), 'Teléfono inválido'],
+    [
+      'a refusal with its text, never shown',
+      reply(400, { error: 'Teléfono inválido' }),
+      'The operation could not be completed',
+    ],
   ])('words %s and keeps the form as it was', async (_, answer, message) => {
     registerWith(answer);
     await fillAndSend();

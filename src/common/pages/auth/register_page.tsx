@@ -28,7 +28,8 @@ import {
   type RegistrationDraft,
 } from '@/common/pages/auth/registration_draft';
 import { RoleOption } from '@/common/pages/auth/role_option';
-import { failureText } from '@/common/services/outcome_text';
+import { readReply, type ReplyRule } from '@/common/replies/read_reply';
+import { failureText, genericWording } from '@/common/services/outcome_text';
 import type { UserService } from '@/common/services/user_service';
 import { DsButton } from '@/common/widgets/ds/ds_button';
 import { showDsSnackBar } from '@/common/widgets/ds/ds_snack_bar';
@@ -40,8 +41,13 @@ import { jsonObjectOrNull, jsonString } from '@/utils/json_readers';
 type FieldLook = Omit<DsTextFieldProps, 'value' | 'onChanged' | 'inputRef' | 'onSubmitted'>;
 
 /** The pending role a 201 names: its "role" when readable, else the role that was asked for. */
-function createdRole(body: string, chosen: UserRole): UserRole {
-  return UserRole.resolve(jsonString(jsonObjectOrNull(body), 'role')) ?? chosen;
+/** Only 201 files the request; its body may name the role given, else the one chosen stands. */
+function registrationRule(chosen: UserRole): ReplyRule<UserRole, 'emailTaken'> {
+  return {
+    success: [201],
+    decode: (body) => UserRole.resolve(jsonString(jsonObjectOrNull(body), 'role')) ?? chosen,
+    refusals: { emailTaken: [409] },
+  };
 }
 
 /** Registration: an account request that waits for approval; every problem is a snack. */
@@ -65,14 +71,17 @@ export function RegisterView({ userService }: { readonly userService: UserServic
     }
     const chosenRole = role;
     void run(async (scope) => {
-      const reply = await userService.register(registrationOf(draft, chosenRole));
+      const outcome = readReply(
+        await userService.register(registrationOf(draft, chosenRole)),
+        registrationRule(chosenRole),
+      );
       if (!scope.isShown()) return;
-      if (reply?.status === 201) {
-        setPendingRole(createdRole(reply.body, chosenRole));
-      } else if (reply?.status === 409) {
+      if (outcome.kind === 'success') {
+        setPendingRole(outcome.value);
+      } else if (outcome.kind === 'refused') {
         showDsSnackBar(tr('Ese correo ya tiene una cuenta', 'That email already has an account'));
       } else {
-        showDsSnackBar(failureText(reply));
+        showDsSnackBar(failureText(outcome, genericWording));
       }
     });
   };

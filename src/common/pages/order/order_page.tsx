@@ -20,7 +20,8 @@ import {
 } from '@/common/pages/order/order_card';
 import type { HttpReply } from '@/common/services/http_client';
 import type { OrderService } from '@/common/services/order_service';
-import { failureText } from '@/common/services/outcome_text';
+import { bodyIgnored, readReply, type ReplyRule } from '@/common/replies/read_reply';
+import { failureText, replyTextWording, type FailureWording } from '@/common/services/outcome_text';
 import type { ProductService } from '@/common/services/product_service';
 import { CentredProgress } from '@/common/widgets/centred_progress';
 import type { DsIcon } from '@/common/widgets/ds/ds_icon';
@@ -53,6 +54,11 @@ export interface OrderViewProps {
   /** For the add-line dialog's product search. */
   readonly productService: ProductService;
 }
+
+const orderChangeRule: ReplyRule<true> = { success: [200], decode: bodyIgnored };
+
+/** A refused change shows the refusal's own words. */
+export const orderChangeWording: FailureWording = replyTextWording;
 
 /** The signed-in account's own orders, where it changes or cancels those still open. */
 export function OrderView({ orderService, productService }: OrderViewProps): ReactElement {
@@ -97,14 +103,14 @@ export function OrderView({ orderService, productService }: OrderViewProps): Rea
       run(async (scope) => {
         setWorking({ orderId: order.id, control });
         try {
-          const reply = await send();
+          const outcome = readReply(await send(), orderChangeRule);
           if (!scope.isShown()) return;
-          if (reply?.status === 200) {
+          if (outcome.kind === 'success') {
             dropFailure();
             // Busy lasts until the new list is there.
             await start(fetchOrders);
           } else {
-            const snack = showDsSnackBar(failureText(reply));
+            const snack = showDsSnackBar(failureText(outcome, orderChangeWording));
             failure.current = { snack, orderId: order.id, revision: order.revision };
           }
         } finally {
