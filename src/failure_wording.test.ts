@@ -2,17 +2,13 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { accountActionWording } from '@/admin/account_admin/account_admin_view';
 import { paymentWording } from '@/admin/pages/managers/commission_payment_page';
 import { orderMoveWording } from '@/admin/pages/order/admin_order_state';
+import { orderEditWording } from '@/admin/pages/order/order_edit_checkout';
 import { productSaveWording } from '@/admin/pages/product/product_form_page';
 import { businessWriteWording } from '@/admin/pages/settings/business_settings_page';
 import { checkoutWording } from '@/client/pages/checkout/new_order_checkout';
 import { orderChangeWording } from '@/common/pages/order/order_page';
 import type { ReplyFailure } from '@/common/replies/read_reply';
-import {
-  failureText,
-  genericWording,
-  replyTextWording,
-  type FailureWording,
-} from '@/common/services/outcome_text';
+import { failureText, genericWording, type FailureWording } from '@/common/services/outcome_text';
 import { AppLocalizations, setAppLocalizations } from '@/l10n/app_localizations';
 
 type Pair = readonly [es: string, en: string];
@@ -66,7 +62,7 @@ const pages: Readonly<Record<string, PageRule>> = {
     noResponse: generic,
     ownText: generic,
   },
-  'the order editor': { wording: replyTextWording, noResponse: unreachable, ownText: replyText },
+  'the order editor': { wording: orderEditWording, noResponse: unreachable, ownText: replyText },
 };
 
 const rows = Object.entries(pages).flatMap(([page, rule]) =>

@@ -36,7 +36,7 @@ import {
 } from '@/common/pages/order/add_order_line_dialog';
 import type { OrderService } from '@/common/services/order_service';
 import { bodyIgnored, readReply, type ReplyRule } from '@/common/replies/read_reply';
-import { failureText, replyTextWording } from '@/common/services/outcome_text';
+import { failureText, replyTextWording, type FailureWording } from '@/common/services/outcome_text';
 import { isOrderChangedRefusal } from '@/common/services/refusal_message';
 import { CurrencyPickerView } from '@/common/widgets/catalog/currency_picker';
 import { showDsSnackBar } from '@/common/widgets/ds/ds_snack_bar';
@@ -52,6 +52,9 @@ export interface OrderEditCheckoutProps {
 }
 
 const orderEditRule: ReplyRule<true> = { success: [200], decode: bodyIgnored };
+
+/** A refused save shows the refusal's own words. */
+export const orderEditWording: FailureWording = replyTextWording;
 
 /**
  * Checkout editing a placed order: its lines in a currency of this page's own, saved whole with
@@ -103,7 +106,7 @@ export function OrderEditCheckout({ orderService, productService, order }: Order
         navigation.pop(true);
         return;
       }
-      showDsSnackBar(failureText(outcome, replyTextWording));
+      showDsSnackBar(failureText(outcome, orderEditWording));
       // Someone changed the order meanwhile: these edits are stale, the list shows it afresh.
       if (outcome.kind === 'failed' && isOrderChangedRefusal(outcome.body)) navigation.pop(true);
     });
