@@ -20,25 +20,11 @@ const layers = [
   ['cubits', ['src/common/cubits']],
   [
     'widgets',
-    ['src/common/widgets', 'src/common/hooks', 'src/common/loads', 'src/app_holders.tsx'],
+    ['src/common/widgets', 'src/common/hooks', 'src/common/loads', 'src/common/navigation'],
   ],
   ['pages', ['src/common/pages', 'src/client', 'src/admin']],
-  ['navigation', ['src/navigation']],
-  ['app composition', ['src/!(app_holders).{ts,tsx}', 'src/dev']],
-];
-
-/** What of navigation/ the widgets and pages may use: moving between pages, not the router. */
-const navigationForPages = [
-  'first_screen.ts',
-  'navigation_cubit.ts',
-  'navigation_state.ts',
-  'page_placeholder.tsx',
-  'page_results.ts',
-  'page_route.tsx',
-  'path_for.ts',
-  'paths.ts',
-  'route_params.ts',
-  'use_page_chrome.ts',
+  ['routing', ['src/navigation']],
+  ['app composition', ['src/*.{ts,tsx}', 'src/dev']],
 ];
 
 const layerZones = layers.flatMap(([name, target], index) =>
@@ -46,25 +32,39 @@ const layerZones = layers.flatMap(([name, target], index) =>
     from.map((path) => ({
       target,
       from: path,
-      except:
-        above === 'navigation' && index >= 7 ? navigationForPages.map((file) => `./${file}`) : [],
       message: `The ${name} layer never imports the ${above} layer above it.`,
     })),
   ),
 );
 
-const importZones = [
-  ...layerZones,
+/** Top folders that share a layer still import one way: common/ builds on the two below it. */
+const folderZones = [
   { target: 'src/client', from: 'src/admin', message: 'client/ never imports admin/.' },
   { target: 'src/admin', from: 'src/client', message: 'admin/ never imports client/.' },
   {
-    target: layers.flatMap(([name, paths]) => (name === 'navigation' ? [] : paths)),
+    target: 'src/common',
+    from: ['src/client', 'src/admin'],
+    message: 'common/ never imports client/ or admin/.',
+  },
+  {
+    target: ['src/connwatch', 'src/toastkit'],
+    from: 'src/common',
+    message: 'connwatch/ and toastkit/ never import common/.',
+  },
+  { target: 'src/toastkit', from: 'src/connwatch', message: 'toastkit/ never imports connwatch/.' },
+];
+
+const importZones = [
+  ...layerZones,
+  ...folderZones,
+  {
+    target: layers.flatMap(([name, paths]) => (name === 'routing' ? [] : paths)),
     from: 'src/**/*_entrance.tsx',
     message: 'Only navigation/ imports entrance files.',
   },
 ];
 
-/** The layer order, the client/admin split and the entrance rule, as one lint block. */
+/** The layer order, the folders' one-way imports and the entrance rule, as one lint block. */
 export const importZonesConfig = {
   files: ['src/**/*.{ts,tsx}'],
   ignores: ['**/*.test.{ts,tsx}'],

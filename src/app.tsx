@@ -1,6 +1,6 @@
 import { Fragment, useEffect } from 'react';
 import { RouterProvider } from 'react-router';
-import { useAppHolders } from '@/app_holders';
+import { useAppHolders } from '@/common/hooks/app_holders';
 import { keepCartInStep } from '@/cart_sync';
 import { NetworkAlertFrame } from '@/common/widgets/bars/network_alert_frame';
 import { DeferredOverlayHost } from '@/common/widgets/deferred_overlay_host';

@@ -1,4 +1,4 @@
-import { Paths } from '@/navigation/paths';
+import { Paths } from '@/common/navigation/paths';
 
 /** The files the build names in the page under this meta name. */
 function filesNamed(name: string): string[] {

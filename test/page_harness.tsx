@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { createMemoryRouter } from 'react-router';
-import { AppHoldersProvider, type AppHolders } from '@/app_holders';
+import { AppHoldersProvider, type AppHolders } from '@/common/hooks/app_holders';
 import { AuthCubit } from '@/common/cubits/auth_cubit';
 import { CartCubit } from '@/common/cubits/cart_cubit';
 import { CurrencyCubit } from '@/common/cubits/currency_cubit';
@@ -10,7 +10,7 @@ import { BottomNavAppBarCubit } from '@/common/widgets/bars/bottom_nav_app_bar_c
 import { TopAppBarCubit } from '@/common/widgets/bars/top_app_bar_cubit';
 import { OverlayHost } from '@/common/widgets/overlay_host';
 import { GalleryTheme } from '@/dev/gallery_theme';
-import { NavigationCubit } from '@/navigation/navigation_cubit';
+import { NavigationCubit } from '@/common/navigation/navigation_cubit';
 import { buildCurrency } from './builders/catalogue_builders';
 
 /** The shared holders a page reads, each replaceable; nothing here reaches a back end. */

@@ -5,9 +5,9 @@ import {
   type ConnectionDependencies,
 } from '@/connwatch/connection_service';
 import { isOffline, type ConnectionStatus } from '@/connwatch/connection_status';
+import { noResponseText } from '@/connwatch/no_response_text';
 import { showToast } from '@/toastkit/toast';
 import { Cubit } from '@/utils/cubit';
-import { noResponseText } from '@/common/services/outcome_text';
 
 export const probeTimeoutMs = 3000;
 export const connectionWaitMs = 5000;

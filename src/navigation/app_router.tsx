@@ -4,12 +4,12 @@ import Box from '@mui/material/Box';
 import { createBrowserRouter } from 'react-router';
 import type { RouteObject } from 'react-router';
 import { CentredProgress } from '@/common/widgets/centred_progress';
-import type { AppRouter } from '@/navigation/navigation_cubit';
+import type { AppRouter } from '@/common/navigation/navigation_cubit';
 import { NotFoundPage } from '@/navigation/not_found_page';
 import { PageErrorBoundary } from '@/navigation/page_error_boundary';
 import { PageStackView } from '@/navigation/page_stack_view';
 import { accessMembers, shellMembers } from '@/navigation/page_table';
-import { Paths } from '@/navigation/paths';
+import { Paths } from '@/common/navigation/paths';
 import { RootLayout } from '@/navigation/root_layout';
 
 const ShellRoute = lazy(() =>

@@ -5,8 +5,8 @@ import { NavigationType, useBlocker } from 'react-router';
 import type { Location } from 'react-router';
 import type { AppDrawerCubit } from '@/common/widgets/bars/app_drawer_cubit';
 import { dismissTopOverlay, hasOpenOverlay } from '@/common/widgets/overlay_store';
-import type { NavigationCubit } from '@/navigation/navigation_cubit';
-import { depthOf } from '@/navigation/navigation_state';
+import type { NavigationCubit } from '@/common/navigation/navigation_cubit';
+import { depthOf } from '@/common/navigation/navigation_state';
 import { matchPage } from '@/navigation/page_table';
 
 /** A signed-in page at the navigation root refuses the system back gesture. */

@@ -1,7 +1,7 @@
 import HomeIcon from '@mui/icons-material/Home';
 import TravelExploreIcon from '@mui/icons-material/TravelExplore';
 import Box from '@mui/material/Box';
-import { useNavigation } from '@/app_holders';
+import { useNavigation } from '@/common/hooks/app_holders';
 import { DsButton } from '@/common/widgets/ds/ds_button';
 import { tr } from '@/l10n/tr';
 import { useScheme, useTextTheme } from '@/theme/use_scheme';

@@ -2,11 +2,11 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { Suspense, memo, useEffect, useMemo } from 'react';
 import type { Location } from 'react-router';
-import { noteFirstScreenDrawn } from '@/navigation/first_screen';
+import { noteFirstScreenDrawn } from '@/common/navigation/first_screen';
 import { matchPage } from '@/navigation/page_table';
 import { PageErrorBoundary } from '@/navigation/page_error_boundary';
-import { PageRouteContext, type PageRoute } from '@/navigation/page_route';
-import { Paths, type PathsMember } from '@/navigation/paths';
+import { PageRouteContext, type PageRoute } from '@/common/navigation/page_route';
+import { Paths, type PathsMember } from '@/common/navigation/paths';
 import { tr } from '@/l10n/tr';
 
 // A splash still up after this long counts as the first screen.

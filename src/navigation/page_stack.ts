@@ -1,5 +1,5 @@
 import type { Location } from 'react-router';
-import { depthOf } from '@/navigation/navigation_state';
+import { depthOf } from '@/common/navigation/navigation_state';
 
 export interface StackEntry {
   readonly depth: number;

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { matchRoutes, type Params } from 'react-router';
 import LoginEntrance from '@/common/pages/auth/login_entrance';
 import SplashEntrance from '@/common/pages/splash/splash_entrance';
-import { Paths, type PathsMember } from '@/navigation/paths';
+import { Paths, type PathsMember } from '@/common/navigation/paths';
 
 type EntranceModule = Promise<{ default: ComponentType }>;
 

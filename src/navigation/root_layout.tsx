@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { Outlet, useLocation, useMatches, useNavigate } from 'react-router';
-import { useAppDrawerCubit, useAuthCubit, useNavigation } from '@/app_holders';
+import { useAppDrawerCubit, useAuthCubit, useNavigation } from '@/common/hooks/app_holders';
 import { useAndroidBackButton, useBrowserBackGuard } from '@/navigation/back_guard';
-import { hrefOf, keptOf, type EntryState } from '@/navigation/navigation_state';
+import { hrefOf, keptOf, type EntryState } from '@/common/navigation/navigation_state';
 import { matchPage } from '@/navigation/page_table';
-import { PathsMember } from '@/navigation/paths';
+import { PathsMember } from '@/common/navigation/paths';
 import { guardRedirect, type GuardPlace } from '@/navigation/route_guard';
 import { useCubit } from '@/utils/use_cubit';
 

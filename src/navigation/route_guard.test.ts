@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { AuthStatus } from '@/common/cubits/auth_cubit';
 import type { UserRole } from '@/common/models/user_role';
-import { Paths, type PathsMember } from '@/navigation/paths';
+import { Paths, type PathsMember } from '@/common/navigation/paths';
 import { guardRedirect, type GuardPlace } from '@/navigation/route_guard';
 
 function place(

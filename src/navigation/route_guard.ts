@@ -1,7 +1,7 @@
 import type { AuthStatus } from '@/common/cubits/auth_cubit';
 import type { UserRole } from '@/common/models/user_role';
-import { Paths, type PathsMember } from '@/navigation/paths';
-import { parseWholeNumber } from '@/navigation/route_params';
+import { Paths, type PathsMember } from '@/common/navigation/paths';
+import { parseWholeNumber } from '@/common/navigation/route_params';
 
 export interface GuardSession {
   readonly status: AuthStatus;

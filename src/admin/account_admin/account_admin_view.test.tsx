@@ -8,7 +8,7 @@ import type { UserService } from '@/common/services/user_service';
 import { currentDsSnackBar } from '@/common/widgets/ds/ds_snack_bar';
 import { dismissTopOverlay } from '@/common/widgets/overlay_store';
 import { AppLocalizations, setAppLocalizations } from '@/l10n/app_localizations';
-import type { NavigationCubit } from '@/navigation/navigation_cubit';
+import type { NavigationCubit } from '@/common/navigation/navigation_cubit';
 import { buildAccountSummaryJson } from '../../../test/builders/admin_builders';
 import { buildUser } from '../../../test/builders/user_builders';
 import { layOutElements, renderPage } from '../../../test/page_harness';

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
-import { useAuthCubit, useNavigation } from '@/app_holders';
+import { useAuthCubit, useNavigation } from '@/common/hooks/app_holders';
 import type { AuthState } from '@/common/cubits/auth_cubit';
 import type { AccountAdminKind } from '@/admin/account_admin/account_admin_kind';
 import {

@@ -6,7 +6,7 @@ import type { CurrencyCubit } from '@/common/cubits/currency_cubit';
 import type { AppDrawerCubit } from '@/common/widgets/bars/app_drawer_cubit';
 import type { BottomNavAppBarCubit } from '@/common/widgets/bars/bottom_nav_app_bar_cubit';
 import type { TopAppBarCubit } from '@/common/widgets/bars/top_app_bar_cubit';
-import type { NavigationCubit } from '@/navigation/navigation_cubit';
+import type { NavigationCubit } from '@/common/navigation/navigation_cubit';
 
 /** The state holders shared by every page once start-up has succeeded. */
 export interface AppHolders {

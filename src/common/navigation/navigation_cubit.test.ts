@@ -1,10 +1,10 @@
 import { createMemoryRouter } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/utils/logger';
-import { NavigationCubit } from '@/navigation/navigation_cubit';
-import { allPaths, type RouteName } from '@/navigation/paths';
-import { buildProduct } from '../../test/builders/catalogue_builders';
-import { buildOrder } from '../../test/builders/order_builders';
+import { NavigationCubit } from '@/common/navigation/navigation_cubit';
+import { allPaths, type RouteName } from '@/common/navigation/paths';
+import { buildProduct } from '../../../test/builders/catalogue_builders';
+import { buildOrder } from '../../../test/builders/order_builders';
 
 function setUp(initial = '/') {
   const router = createMemoryRouter(

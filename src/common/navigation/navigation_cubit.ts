@@ -1,11 +1,11 @@
 import type { Location, createBrowserRouter } from 'react-router';
 import { Cubit } from '@/utils/cubit';
 import { logger } from '@/utils/logger';
-import { depthOf, resultIdOf, type EntryState } from '@/navigation/navigation_state';
-import { PageResults } from '@/navigation/page_results';
-import { pathFor } from '@/navigation/path_for';
-import type { PathsMember, RouteName } from '@/navigation/paths';
-import type { RouteExtra, RouteResult } from '@/navigation/route_values';
+import { depthOf, resultIdOf, type EntryState } from '@/common/navigation/navigation_state';
+import { PageResults } from '@/common/navigation/page_results';
+import { pathFor } from '@/common/navigation/path_for';
+import type { PathsMember, RouteName } from '@/common/navigation/paths';
+import type { RouteExtra, RouteResult } from '@/common/navigation/route_values';
 import type { Category } from '@/common/models/category';
 import type { Order } from '@/common/models/order';
 import type { Product } from '@/common/models/product';

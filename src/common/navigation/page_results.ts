@@ -1,5 +1,5 @@
 import type { Location } from 'react-router';
-import { depthOf, resultIdOf } from '@/navigation/navigation_state';
+import { depthOf, resultIdOf } from '@/common/navigation/navigation_state';
 
 interface OpenEntry {
   readonly key: string;

@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 import type { Location, Params } from 'react-router';
-import type { PathsMember } from '@/navigation/paths';
-import { useNavigation } from '@/app_holders';
+import type { PathsMember } from '@/common/navigation/paths';
+import { useNavigation } from '@/common/hooks/app_holders';
 
 /** The route state of one page: its row, its own location (not the top one), and whether it is on top. */
 export interface PageRoute {

@@ -1,5 +1,5 @@
 import { createSearchParams, generatePath } from 'react-router';
-import { pathsByName, type RouteName } from '@/navigation/paths';
+import { pathsByName, type RouteName } from '@/common/navigation/paths';
 
 /** The address of a named route; throws for an unknown name or a missing path parameter. */
 export function pathFor(

@@ -1,7 +1,7 @@
 import type { Category } from '@/common/models/category';
 import type { Order } from '@/common/models/order';
 import type { Product } from '@/common/models/product';
-import type { RouteName } from '@/navigation/paths';
+import type { RouteName } from '@/common/navigation/paths';
 
 /**
  * What a pushed page is handed and what it closes with, by route name; a route not named here

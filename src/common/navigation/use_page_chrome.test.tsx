@@ -3,7 +3,7 @@ import { render } from '@testing-library/react';
 import { createMemoryRouter } from 'react-router';
 import type { Location } from 'react-router';
 import { describe, expect, it } from 'vitest';
-import { AppHoldersProvider, type AppHolders } from '@/app_holders';
+import { AppHoldersProvider, type AppHolders } from '@/common/hooks/app_holders';
 import { authCubit } from '@/common/cubits/auth_cubit';
 import type { CartCubit } from '@/common/cubits/cart_cubit';
 import type { CurrencyCubit } from '@/common/cubits/currency_cubit';
@@ -11,11 +11,11 @@ import { Product } from '@/common/models/product';
 import { AppDrawerCubit } from '@/common/widgets/bars/app_drawer_cubit';
 import { BottomNavAppBarCubit } from '@/common/widgets/bars/bottom_nav_app_bar_cubit';
 import { TopAppBarCubit } from '@/common/widgets/bars/top_app_bar_cubit';
-import { NavigationCubit } from '@/navigation/navigation_cubit';
-import { PageRouteContext, recordFromExtra } from '@/navigation/page_route';
-import { Paths } from '@/navigation/paths';
-import { usePageChrome, type PageChrome } from '@/navigation/use_page_chrome';
-import { buildProduct } from '../../test/builders/catalogue_builders';
+import { NavigationCubit } from '@/common/navigation/navigation_cubit';
+import { PageRouteContext, recordFromExtra } from '@/common/navigation/page_route';
+import { Paths } from '@/common/navigation/paths';
+import { usePageChrome, type PageChrome } from '@/common/navigation/use_page_chrome';
+import { buildProduct } from '../../../test/builders/catalogue_builders';
 
 function holders(depth: number): AppHolders {
   const router = createMemoryRouter([{ path: '*', element: null }], {

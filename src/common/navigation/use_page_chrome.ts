@@ -4,9 +4,9 @@ import {
   useBottomNavAppBarCubit,
   useNavigation,
   useTopAppBarCubit,
-} from '@/app_holders';
+} from '@/common/hooks/app_holders';
 import type { SectionIcon, TopBarAction } from '@/common/widgets/bars/top_app_bar_cubit';
-import { useIsSectionOnTop } from '@/navigation/page_route';
+import { useIsSectionOnTop } from '@/common/navigation/page_route';
 
 export interface TopBarSection {
   readonly title: string;

@@ -1,12 +1,11 @@
 import type { ReplyFailure } from '@/common/replies/read_reply';
 import { reasonMessage, refusalMessage } from '@/common/services/refusal_message';
+import { noResponseText } from '@/connwatch/no_response_text';
 import { appLocalizations } from '@/l10n/app_localizations';
 import { tr } from '@/l10n/tr';
 
-/** The sentence for a call that got no answer at all. */
-export function noResponseText(): string {
-  return tr('No se pudo contactar el servidor', 'Could not reach the server');
-}
+// Worded beside the connectivity watcher, which shows it too; the pages keep reading it here.
+export { noResponseText };
 
 /** The sentence for a failure nothing more specific words. */
 export function genericFailureText(): string {

@@ -4,7 +4,7 @@ import { showDsBottomSheet } from '@/common/widgets/ds/ds_bottom_sheet';
 import { showDsSnackBar } from '@/common/widgets/ds/ds_snack_bar';
 import { DeferredOverlayHost } from '@/common/widgets/deferred_overlay_host';
 import { GalleryTheme } from '@/dev/gallery_theme';
-import { isFirstScreenDrawn } from '@/navigation/first_screen';
+import { isFirstScreenDrawn } from '@/common/navigation/first_screen';
 import { showToast } from '@/toastkit/toast';
 
 describe('DeferredOverlayHost', () => {

@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { currentDsSnackBar, subscribeDsSnackBar } from '@/common/widgets/ds/ds_snack_bar';
 import { deferredView } from '@/common/widgets/deferred_view';
 import { currentOverlays, subscribeOverlays } from '@/common/widgets/overlay_store';
-import { useFirstScreenDrawn } from '@/navigation/first_screen';
+import { useFirstScreenDrawn } from '@/common/navigation/first_screen';
 import { currentToasts, subscribeToasts } from '@/toastkit/toast';
 
 const OverlayHost = deferredView(() =>

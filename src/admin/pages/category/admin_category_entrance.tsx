@@ -2,7 +2,7 @@ import CategoryIcon from '@mui/icons-material/Category';
 import { AdminCategoryView } from '@/admin/pages/category/admin_category_page';
 import { appServices } from '@/common/services/app_services';
 import { tr } from '@/l10n/tr';
-import { usePageChrome } from '@/navigation/use_page_chrome';
+import { usePageChrome } from '@/common/navigation/use_page_chrome';
 
 export default function AdminCategoryEntrance() {
   usePageChrome({

@@ -3,7 +3,7 @@ import CloudOffIcon from '@mui/icons-material/CloudOff';
 import Box from '@mui/material/Box';
 import { useCallback, useEffect } from 'react';
 import type { ReactElement } from 'react';
-import { useNavigation } from '@/app_holders';
+import { useNavigation } from '@/common/hooks/app_holders';
 import { confirmCategoryDeletion } from '@/admin/dialogs/delete_category';
 import { useGuardedAction } from '@/common/hooks/use_guarded_action';
 import { Category } from '@/common/models/category';

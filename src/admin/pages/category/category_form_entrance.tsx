@@ -2,8 +2,8 @@ import { CategoryFormView } from '@/admin/pages/category/category_form_page';
 import { Category } from '@/common/models/category';
 import { appServices } from '@/common/services/app_services';
 import { tr } from '@/l10n/tr';
-import { recordFromExtra, useExtra } from '@/navigation/page_route';
-import { usePageChrome } from '@/navigation/use_page_chrome';
+import { recordFromExtra, useExtra } from '@/common/navigation/page_route';
+import { usePageChrome } from '@/common/navigation/use_page_chrome';
 
 export default function CategoryFormEntrance() {
   const category = recordFromExtra(useExtra(), Category);

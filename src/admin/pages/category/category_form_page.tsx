@@ -4,7 +4,7 @@ import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import LabelOutlinedIcon from '@mui/icons-material/LabelOutlined';
 import Box from '@mui/material/Box';
 import { useState } from 'react';
-import { useNavigation } from '@/app_holders';
+import { useNavigation } from '@/common/hooks/app_holders';
 import { saveCategory } from '@/admin/pages/category/category_form_save';
 import { FormActionBar } from '@/admin/widgets/form_action_bar';
 import { FormHeading } from '@/admin/widgets/form_heading';

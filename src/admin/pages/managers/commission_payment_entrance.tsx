@@ -1,9 +1,9 @@
 import { CommissionPaymentView } from '@/admin/pages/managers/commission_payment_page';
 import { appServices } from '@/common/services/app_services';
 import { tr } from '@/l10n/tr';
-import { usePathParameter } from '@/navigation/page_route';
-import { parseWholeNumber } from '@/navigation/route_params';
-import { usePageChrome } from '@/navigation/use_page_chrome';
+import { usePathParameter } from '@/common/navigation/page_route';
+import { parseWholeNumber } from '@/common/navigation/route_params';
+import { usePageChrome } from '@/common/navigation/use_page_chrome';
 
 export default function CommissionPaymentEntrance() {
   // The router sends a manager id that is not a whole number to the managers page first.

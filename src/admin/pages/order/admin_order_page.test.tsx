@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppHoldersProvider, type AppHolders } from '@/app_holders';
+import { AppHoldersProvider, type AppHolders } from '@/common/hooks/app_holders';
 import { AdminOrderView } from '@/admin/pages/order/admin_order_page';
 import { AuthState } from '@/common/cubits/auth_cubit';
 import { OrderState } from '@/common/models/order_state';

@@ -3,7 +3,7 @@ import InboxIcon from '@mui/icons-material/Inbox';
 import Box from '@mui/material/Box';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
-import { useAuthCubit, useNavigation } from '@/app_holders';
+import { useAuthCubit, useNavigation } from '@/common/hooks/app_holders';
 import {
   AdminOrderCard,
   AdminOrderCardPlaceholder,

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppHoldersProvider, type AppHolders } from '@/app_holders';
+import { AppHoldersProvider, type AppHolders } from '@/common/hooks/app_holders';
 import { OrderEditCheckout } from '@/admin/pages/order/order_edit_checkout';
 import { DeliveryMethod } from '@/common/models/delivery_method';
 import type { Order } from '@/common/models/order';

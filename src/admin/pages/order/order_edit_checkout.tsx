@@ -1,6 +1,6 @@
 import SaveOutlinedIcon from '@mui/icons-material/SaveOutlined';
 import { useEffect, useState } from 'react';
-import { useNavigation } from '@/app_holders';
+import { useNavigation } from '@/common/hooks/app_holders';
 import { CheckoutConfirmBar } from '@/common/widgets/checkout_form/checkout_confirm_bar';
 import {
   customerDelivery,

@@ -3,8 +3,8 @@ import { OrderEditCheckout } from '@/admin/pages/order/order_edit_checkout';
 import { Order } from '@/common/models/order';
 import { appServices } from '@/common/services/app_services';
 import { tr } from '@/l10n/tr';
-import { recordFromExtra, useExtra } from '@/navigation/page_route';
-import { usePageChrome } from '@/navigation/use_page_chrome';
+import { recordFromExtra, useExtra } from '@/common/navigation/page_route';
+import { usePageChrome } from '@/common/navigation/use_page_chrome';
 
 /** The general admin's order editor: the checkout form over a copy of the order. */
 export default function OrderEditEntrance() {

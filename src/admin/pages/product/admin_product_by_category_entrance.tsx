@@ -2,9 +2,9 @@ import Inventory2Icon from '@mui/icons-material/Inventory2';
 import { AdminProductView } from '@/admin/pages/product/admin_product_page';
 import { appServices } from '@/common/services/app_services';
 import { tr } from '@/l10n/tr';
-import { usePathParameter } from '@/navigation/page_route';
-import { parseWholeNumber } from '@/navigation/route_params';
-import { usePageChrome } from '@/navigation/use_page_chrome';
+import { usePathParameter } from '@/common/navigation/page_route';
+import { parseWholeNumber } from '@/common/navigation/route_params';
+import { usePageChrome } from '@/common/navigation/use_page_chrome';
 
 export default function AdminProductByCategoryEntrance() {
   const categoryId = parseWholeNumber(usePathParameter('categoryId'));

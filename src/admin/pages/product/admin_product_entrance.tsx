@@ -1,9 +1,9 @@
 import { AdminProductView } from '@/admin/pages/product/admin_product_page';
 import { appServices } from '@/common/services/app_services';
 import { tr } from '@/l10n/tr';
-import { useQueryParameter } from '@/navigation/page_route';
-import { parseWholeNumber } from '@/navigation/route_params';
-import { usePageChrome } from '@/navigation/use_page_chrome';
+import { useQueryParameter } from '@/common/navigation/page_route';
+import { parseWholeNumber } from '@/common/navigation/route_params';
+import { usePageChrome } from '@/common/navigation/use_page_chrome';
 
 export default function AdminProductEntrance() {
   const categoryId = parseWholeNumber(useQueryParameter('categoryId'));

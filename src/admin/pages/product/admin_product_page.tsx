@@ -4,7 +4,7 @@ import VisibilityOffOutlinedIcon from '@mui/icons-material/VisibilityOffOutlined
 import Box from '@mui/material/Box';
 import { useCallback, useMemo, useState } from 'react';
 import type { ReactElement } from 'react';
-import { useCurrencyCubit, useNavigation } from '@/app_holders';
+import { useCurrencyCubit, useNavigation } from '@/common/hooks/app_holders';
 import { showAdjustStockSheet } from '@/admin/dialogs/adjust_stock';
 import { confirmProductDeletion } from '@/admin/dialogs/delete_product';
 import { AdminProductList } from '@/admin/pages/product/admin_product_list';

@@ -2,9 +2,9 @@ import { ProductFormView } from '@/admin/pages/product/product_form_page';
 import { Product } from '@/common/models/product';
 import { appServices } from '@/common/services/app_services';
 import { tr } from '@/l10n/tr';
-import { recordFromExtra, useExtra, useQueryParameter } from '@/navigation/page_route';
-import { parseWholeNumber } from '@/navigation/route_params';
-import { usePageChrome } from '@/navigation/use_page_chrome';
+import { recordFromExtra, useExtra, useQueryParameter } from '@/common/navigation/page_route';
+import { parseWholeNumber } from '@/common/navigation/route_params';
+import { usePageChrome } from '@/common/navigation/use_page_chrome';
 
 export default function ProductFormEntrance() {
   const product = recordFromExtra(useExtra(), Product);

@@ -1,7 +1,7 @@
 import CloudOffIcon from '@mui/icons-material/CloudOff';
 import Box from '@mui/material/Box';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { useNavigation } from '@/app_holders';
+import { useNavigation } from '@/common/hooks/app_holders';
 import { ProductFormFields } from '@/admin/pages/product/product_form_fields';
 import {
   emptyDraft,

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { AppHoldersProvider, type AppHolders } from '@/app_holders';
+import { AppHoldersProvider, type AppHolders } from '@/common/hooks/app_holders';
 import { BusinessSettingsView } from '@/admin/pages/settings/business_settings_page';
 import { CurrencyCubit } from '@/common/cubits/currency_cubit';
 import { ChargeType } from '@/common/models/charge_type';
@@ -12,7 +12,7 @@ import { currentOverlays } from '@/common/widgets/overlay_store';
 import { OverlayHost } from '@/common/widgets/overlay_host';
 import { AppConfig } from '@/common/models/app_config';
 import { GalleryTheme } from '@/dev/gallery_theme';
-import type { NavigationCubit } from '@/navigation/navigation_cubit';
+import type { NavigationCubit } from '@/common/navigation/navigation_cubit';
 import type { JsonObject } from '@/utils/json_value';
 import { buildApp, buildCurrency } from '../../../../test/builders/catalogue_builders';
 import { closeOverlays } from '../../../../test/close_overlays';

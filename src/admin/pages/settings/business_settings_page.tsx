@@ -5,7 +5,7 @@ import ScheduleIcon from '@mui/icons-material/Schedule';
 import Box from '@mui/material/Box';
 import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
-import { useCurrencyCubit, useNavigation } from '@/app_holders';
+import { useCurrencyCubit, useNavigation } from '@/common/hooks/app_holders';
 import { showCurrencyDialog } from '@/admin/dialogs/edit_currency_dialog';
 import { FormActionBar } from '@/admin/widgets/form_action_bar';
 import { CourierCard } from '@/admin/pages/settings/business_settings_courier';

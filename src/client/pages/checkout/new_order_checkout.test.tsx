@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppHoldersProvider, type AppHolders } from '@/app_holders';
+import { AppHoldersProvider, type AppHolders } from '@/common/hooks/app_holders';
 import { NewOrderCheckout } from '@/client/pages/checkout/new_order_checkout';
 import { CartCubit } from '@/common/cubits/cart_cubit';
 import { CurrencyCubit } from '@/common/cubits/currency_cubit';

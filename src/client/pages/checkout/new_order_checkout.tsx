@@ -1,6 +1,6 @@
 import CheckIcon from '@mui/icons-material/Check';
 import { useState } from 'react';
-import { useCartCubit, useCurrencyCubit, useNavigation } from '@/app_holders';
+import { useCartCubit, useCurrencyCubit, useNavigation } from '@/common/hooks/app_holders';
 import { CheckoutConfirmBar } from '@/common/widgets/checkout_form/checkout_confirm_bar';
 import {
   customerDelivery,

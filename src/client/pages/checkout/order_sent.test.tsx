@@ -8,7 +8,7 @@ import type { PdfPrintShare } from '@/common/platform/pdf_print_share';
 import { AppLocalizations, setAppLocalizations } from '@/l10n/app_localizations';
 import { buildApp } from '../../../../test/builders/catalogue_builders';
 import { buildOrder } from '../../../../test/builders/order_builders';
-import { AppHoldersProvider } from '@/app_holders';
+import { AppHoldersProvider } from '@/common/hooks/app_holders';
 import { OverlayHost } from '@/common/widgets/overlay_host';
 import { currentOverlays, dismissTopOverlay } from '@/common/widgets/overlay_store';
 import { AppThemeProvider } from '@/theme/app_theme_provider';

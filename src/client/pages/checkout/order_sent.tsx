@@ -9,7 +9,7 @@ import IconButton from '@mui/material/IconButton';
 import Modal from '@mui/material/Modal';
 import { alpha } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
-import { useNavigation } from '@/app_holders';
+import { useNavigation } from '@/common/hooks/app_holders';
 import { useGuardedAction } from '@/common/hooks/use_guarded_action';
 import { DeliveryMethod } from '@/common/models/delivery_method';
 import type { Order } from '@/common/models/order';

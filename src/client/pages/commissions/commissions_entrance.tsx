@@ -1,7 +1,7 @@
 import { CommissionsView } from '@/client/pages/commissions/commissions_page';
 import { appServices } from '@/common/services/app_services';
 import { tr } from '@/l10n/tr';
-import { usePageChrome } from '@/navigation/use_page_chrome';
+import { usePageChrome } from '@/common/navigation/use_page_chrome';
 
 export default function CommissionsEntrance() {
   usePageChrome({

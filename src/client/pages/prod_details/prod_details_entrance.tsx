@@ -1,9 +1,9 @@
 import { ProductDetails } from '@/client/pages/prod_details/product_details_page';
 import { Product } from '@/common/models/product';
 import { appServices } from '@/common/services/app_services';
-import { recordFromExtra, useExtra, usePathParameter } from '@/navigation/page_route';
-import { parseWholeNumber } from '@/navigation/route_params';
-import { usePageChrome } from '@/navigation/use_page_chrome';
+import { recordFromExtra, useExtra, usePathParameter } from '@/common/navigation/page_route';
+import { parseWholeNumber } from '@/common/navigation/route_params';
+import { usePageChrome } from '@/common/navigation/use_page_chrome';
 
 export default function ProdDetailsEntrance() {
   const product = recordFromExtra(useExtra(), Product);

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppHoldersProvider, type AppHolders } from '@/app_holders';
+import { AppHoldersProvider, type AppHolders } from '@/common/hooks/app_holders';
 import { ProductDetails } from '@/client/pages/prod_details/product_details_page';
 import { CartResult } from '@/common/cubits/cart_result';
 import { CurrencyCubit } from '@/common/cubits/currency_cubit';

@@ -10,7 +10,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useCartCubit, useCurrencyCubit, useNavigation } from '@/app_holders';
+import { useCartCubit, useCurrencyCubit, useNavigation } from '@/common/hooks/app_holders';
 import { AmountStepper, DetailChip } from '@/client/pages/prod_details/product_details_widgets';
 import { productDetailsCartText } from '@/client/pages/prod_details/product_details_texts';
 import { CartOutcome } from '@/common/cubits/cart_result';

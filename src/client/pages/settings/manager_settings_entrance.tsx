@@ -1,6 +1,6 @@
 import { ManagerSettingsView } from '@/client/pages/settings/manager_settings_page';
 import { appServices } from '@/common/services/app_services';
-import { usePageChrome } from '@/navigation/use_page_chrome';
+import { usePageChrome } from '@/common/navigation/use_page_chrome';
 
 export default function ManagerSettingsEntrance() {
   usePageChrome({ topBar: null, hideDrawer: true, bottomBar: false });

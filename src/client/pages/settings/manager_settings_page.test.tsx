@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppHoldersProvider, type AppHolders } from '@/app_holders';
+import { AppHoldersProvider, type AppHolders } from '@/common/hooks/app_holders';
 import { ManagerSettingsView } from '@/client/pages/settings/manager_settings_page';
 import { AuthState } from '@/common/cubits/auth_cubit';
 import type { User } from '@/common/models/user';

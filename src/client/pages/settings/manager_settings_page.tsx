@@ -20,7 +20,7 @@ import Tooltip from '@mui/material/Tooltip';
 import { alpha } from '@mui/material/styles';
 import { Fragment, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { useAuthCubit, useNavigation } from '@/app_holders';
+import { useAuthCubit, useNavigation } from '@/common/hooks/app_holders';
 import {
   askCurrentPassword,
   changePassword,

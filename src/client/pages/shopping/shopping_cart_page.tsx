@@ -4,7 +4,7 @@ import RemoveShoppingCartOutlinedIcon from '@mui/icons-material/RemoveShoppingCa
 import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
 import Box from '@mui/material/Box';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useCartCubit, useCurrencyCubit, useNavigation } from '@/app_holders';
+import { useCartCubit, useCurrencyCubit, useNavigation } from '@/common/hooks/app_holders';
 import {
   reloadLapsedCart,
   type PageLoadOutcome,

@@ -1,7 +1,7 @@
 import CodeIcon from '@mui/icons-material/Code';
 import { AboutDevsView } from '@/common/pages/about/about_devs_page';
 import { tr } from '@/l10n/tr';
-import { usePageChrome } from '@/navigation/use_page_chrome';
+import { usePageChrome } from '@/common/navigation/use_page_chrome';
 
 export default function AboutDevsEntrance() {
   usePageChrome({

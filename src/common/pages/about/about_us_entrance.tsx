@@ -2,7 +2,7 @@ import InfoIcon from '@mui/icons-material/Info';
 import { AboutUsView } from '@/common/pages/about/about_us_page';
 import { appServices } from '@/common/services/app_services';
 import { tr } from '@/l10n/tr';
-import { usePageChrome } from '@/navigation/use_page_chrome';
+import { usePageChrome } from '@/common/navigation/use_page_chrome';
 
 export default function AboutUsEntrance() {
   usePageChrome({

@@ -3,7 +3,7 @@ import SendIcon from '@mui/icons-material/Send';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { useNavigation } from '@/app_holders';
+import { useNavigation } from '@/common/hooks/app_holders';
 import { ResetSentCard } from '@/common/pages/auth/reset_sent_card';
 import { AccessForm } from '@/common/pages/auth/access_form';
 import { AccessPageFrame } from '@/common/pages/auth/access_page_frame';

@@ -5,7 +5,7 @@ import VisibilityOutlinedIcon from '@mui/icons-material/VisibilityOutlined';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
-import { useAuthCubit, useNavigation } from '@/app_holders';
+import { useAuthCubit, useNavigation } from '@/common/hooks/app_holders';
 import type { AccountStatus } from '@/common/models/account_status';
 import { Session } from '@/common/models/session';
 import { AccessForm } from '@/common/pages/auth/access_form';

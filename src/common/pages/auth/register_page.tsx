@@ -12,7 +12,7 @@ import VisibilityOutlinedIcon from '@mui/icons-material/VisibilityOutlined';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
-import { useNavigation } from '@/app_holders';
+import { useNavigation } from '@/common/hooks/app_holders';
 import { UserRole } from '@/common/models/user_role';
 import { AccessForm } from '@/common/pages/auth/access_form';
 import { AccessPageFrame } from '@/common/pages/auth/access_page_frame';

@@ -2,7 +2,7 @@ import CategoryIcon from '@mui/icons-material/Category';
 import { CategoryView } from '@/common/pages/category/category_page';
 import { appServices } from '@/common/services/app_services';
 import { tr } from '@/l10n/tr';
-import { usePageChrome } from '@/navigation/use_page_chrome';
+import { usePageChrome } from '@/common/navigation/use_page_chrome';
 
 export default function CategoryEntrance() {
   usePageChrome({

@@ -3,7 +3,7 @@ import CloudOffIcon from '@mui/icons-material/CloudOff';
 import Box from '@mui/material/Box';
 import { useCallback, useEffect, useMemo } from 'react';
 import type { ReactElement } from 'react';
-import { useNavigation } from '@/app_holders';
+import { useNavigation } from '@/common/hooks/app_holders';
 import { Category } from '@/common/models/category';
 import { CentredProgress } from '@/common/widgets/centred_progress';
 import { useLatestLoad } from '@/common/loads/latest_load';

@@ -10,7 +10,7 @@ import {
   TransformWrapper,
   type ReactZoomPanPinchRef,
 } from 'react-zoom-pan-pinch';
-import { useNavigation } from '@/app_holders';
+import { useNavigation } from '@/common/hooks/app_holders';
 import { DoubleTapDetector, doubleTapTarget } from '@/common/pages/image_viewer/double_tap';
 import {
   canFlyHeroes,

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { AppHoldersProvider, type AppHolders } from '@/app_holders';
+import { AppHoldersProvider, type AppHolders } from '@/common/hooks/app_holders';
 import { imageHeroTag } from '@/common/pages/image_viewer/image_hero';
 import { OpensImageViewer } from '@/common/pages/image_viewer/opens_image_viewer';
 

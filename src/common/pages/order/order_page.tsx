@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import { defaultRangeExtractor, type Range } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
-import { useCurrencyCubit } from '@/app_holders';
+import { useCurrencyCubit } from '@/common/hooks/app_holders';
 import { useGuardedAction } from '@/common/hooks/use_guarded_action';
 import { useLatestLoad } from '@/common/loads/latest_load';
 import { readListReply } from '@/common/loads/list_reply';

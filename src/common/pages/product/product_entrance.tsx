@@ -3,7 +3,7 @@ import { can, Permission } from '@/common/models/permission';
 import { ProductView } from '@/common/pages/product/product_page';
 import { appServices } from '@/common/services/app_services';
 import { tr } from '@/l10n/tr';
-import { usePageChrome } from '@/navigation/use_page_chrome';
+import { usePageChrome } from '@/common/navigation/use_page_chrome';
 
 export default function ProductEntrance() {
   usePageChrome({

@@ -3,7 +3,7 @@ import SearchOffIcon from '@mui/icons-material/SearchOff';
 import Box from '@mui/material/Box';
 import { useCallback, useMemo, useState } from 'react';
 import type { ReactElement } from 'react';
-import { useCartCubit, useCurrencyCubit, useNavigation } from '@/app_holders';
+import { useCartCubit, useCurrencyCubit, useNavigation } from '@/common/hooks/app_holders';
 import { can, Permission } from '@/common/models/permission';
 import type { Product } from '@/common/models/product';
 import { useGuardedAction } from '@/common/hooks/use_guarded_action';

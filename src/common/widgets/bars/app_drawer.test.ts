@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { UserRole } from '@/common/models/user_role';
 import { drawerSections, sectionsFor } from '@/common/widgets/bars/app_drawer';
 import { AppLocalizations, setAppLocalizations } from '@/l10n/app_localizations';
-import type { NavigationCubit } from '@/navigation/navigation_cubit';
+import type { NavigationCubit } from '@/common/navigation/navigation_cubit';
 
 function visible(role: UserRole | null) {
   setAppLocalizations(AppLocalizations.es);

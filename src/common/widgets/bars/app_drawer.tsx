@@ -14,12 +14,12 @@ import SellIcon from '@mui/icons-material/Sell';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha } from '@mui/material/styles';
-import { useAppDrawerCubit, useAuthCubit, useNavigation } from '@/app_holders';
+import { useAppDrawerCubit, useAuthCubit, useNavigation } from '@/common/hooks/app_holders';
 import type { UserRole } from '@/common/models/user_role';
 import { UserRole as Roles } from '@/common/models/user_role';
 import type { SectionIcon } from '@/common/widgets/bars/top_app_bar_cubit';
-import type { NavigationCubit } from '@/navigation/navigation_cubit';
-import { Paths, type PathsMember } from '@/navigation/paths';
+import type { NavigationCubit } from '@/common/navigation/navigation_cubit';
+import { Paths, type PathsMember } from '@/common/navigation/paths';
 import { tr } from '@/l10n/tr';
 import { useScheme, useTextTheme } from '@/theme/use_scheme';
 

@@ -17,16 +17,16 @@ import {
   useAuthCubit,
   useBottomNavAppBarCubit,
   useNavigation,
-} from '@/app_holders';
+} from '@/common/hooks/app_holders';
 import type { AppDrawerCubit } from '@/common/widgets/bars/app_drawer_cubit';
 import {
   barEntryOfRoot,
   type FullBottomBarItem,
 } from '@/common/widgets/bars/bottom_nav_app_bar_cubit';
-import { useFirstScreenDrawn } from '@/navigation/first_screen';
-import { depthOf } from '@/navigation/navigation_state';
-import type { NavigationCubit } from '@/navigation/navigation_cubit';
-import { Paths } from '@/navigation/paths';
+import { useFirstScreenDrawn } from '@/common/navigation/first_screen';
+import { depthOf } from '@/common/navigation/navigation_state';
+import type { NavigationCubit } from '@/common/navigation/navigation_cubit';
+import { Paths } from '@/common/navigation/paths';
 import { tr } from '@/l10n/tr';
 import { can, Permission } from '@/common/models/permission';
 import { useScheme, useTextTheme } from '@/theme/use_scheme';

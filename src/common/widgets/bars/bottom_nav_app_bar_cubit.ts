@@ -1,4 +1,4 @@
-import { Paths, type PathsMember } from '@/navigation/paths';
+import { Paths, type PathsMember } from '@/common/navigation/paths';
 import type { SectionIcon } from '@/common/widgets/bars/top_app_bar_cubit';
 import { Cubit } from '@/utils/cubit';
 

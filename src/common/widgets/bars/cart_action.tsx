@@ -2,7 +2,7 @@ import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useState } from 'react';
-import { useCartCubit, useNavigation } from '@/app_holders';
+import { useCartCubit, useNavigation } from '@/common/hooks/app_holders';
 import { DsBadge } from '@/common/widgets/ds/ds_badge';
 import { TopAppBarIconAction } from '@/common/widgets/bars/top_app_bar_icon_action';
 import { tr } from '@/l10n/tr';

@@ -4,7 +4,7 @@ import { NetworkAlertFrame } from '@/common/widgets/bars/network_alert_frame';
 import { networkWatcher } from '@/connwatch/network_watcher';
 import { GalleryTheme } from '@/dev/gallery_theme';
 import { AppLocalizations, setAppLocalizations } from '@/l10n/app_localizations';
-import { isFirstScreenDrawn } from '@/navigation/first_screen';
+import { isFirstScreenDrawn } from '@/common/navigation/first_screen';
 
 describe('NetworkAlertFrame', () => {
   it('shows an offline verdict that comes before the first screen', async () => {

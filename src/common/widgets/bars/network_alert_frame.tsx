@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { deferredView } from '@/common/widgets/deferred_view';
 import { networkWatcher } from '@/connwatch/network_watcher';
-import { useFirstScreenDrawn } from '@/navigation/first_screen';
+import { useFirstScreenDrawn } from '@/common/navigation/first_screen';
 import { useCubit } from '@/utils/use_cubit';
 
 const CustomNetworkAlert = deferredView(() =>

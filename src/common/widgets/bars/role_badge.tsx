@@ -1,7 +1,7 @@
 import AdminPanelSettingsIcon from '@mui/icons-material/AdminPanelSettings';
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
-import { useAuthCubit } from '@/app_holders';
+import { useAuthCubit } from '@/common/hooks/app_holders';
 import { UserRole } from '@/common/models/user_role';
 import { tr } from '@/l10n/tr';
 import { useScheme, useTextTheme } from '@/theme/use_scheme';

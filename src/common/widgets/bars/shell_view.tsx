@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
 import type { ReactNode } from 'react';
-import { useAppDrawerCubit } from '@/app_holders';
+import { useAppDrawerCubit } from '@/common/hooks/app_holders';
 import { BottomNavAppBar, useBottomBarFollowsRoot } from '@/common/widgets/bars/bottom_nav_app_bar';
 import { TopAppBar } from '@/common/widgets/bars/top_app_bar';
 import { deferredView } from '@/common/widgets/deferred_view';
-import { useFirstScreenDrawn } from '@/navigation/first_screen';
+import { useFirstScreenDrawn } from '@/common/navigation/first_screen';
 import { useCubit } from '@/utils/use_cubit';
 
 const shellHandle = { id: 'shell' };

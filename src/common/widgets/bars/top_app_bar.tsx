@@ -2,7 +2,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import { alpha } from '@mui/material/styles';
-import { useNavigation, useTopAppBarCubit } from '@/app_holders';
+import { useNavigation, useTopAppBarCubit } from '@/common/hooks/app_holders';
 import { CartAction } from '@/common/widgets/bars/cart_action';
 import { RoleBadge } from '@/common/widgets/bars/role_badge';
 import type { TopBarAction } from '@/common/widgets/bars/top_app_bar_cubit';

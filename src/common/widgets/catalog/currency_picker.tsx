@@ -6,7 +6,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useId, useState } from 'react';
-import { useCurrencyCubit } from '@/app_holders';
+import { useCurrencyCubit } from '@/common/hooks/app_holders';
 import type { CurrencyCubit } from '@/common/cubits/currency_cubit';
 import type { Currency } from '@/common/models/currency';
 import { AppConfig } from '@/common/models/app_config';
