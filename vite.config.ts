@@ -19,11 +19,6 @@ const firstScreenModules = [
   /\/src\/render_app\./,
 ];
 /**
- * The faces the sign-in screen draws in, so its first frame needs no fallback font and reflow.
- * Named in the page: the entry asks for them unless a stored session leads past sign-in.
- */
-const signInFonts = /\/inter-latin-(400|500|700)-normal-[^/]*\.woff2$/;
-/**
  * The code a start with a stored session leads to: the signed-in shell and the home page. Named in
  * the page, so the entry can ask for it while the views' code is still arriving.
  */
@@ -83,9 +78,6 @@ function preloadFirstScreen(): Plugin {
           attrs: { name, content: [...urls].join(' ') },
           injectTo: 'head',
         });
-        const fonts = Object.values(bundle)
-          .filter((asset) => asset.type === 'asset' && signInFonts.test(`/${asset.fileName}`))
-          .map((asset) => base + asset.fileName);
         const signedInStart = Object.entries(signedInStartModules).map(([name, test]) =>
           meta(
             name,
@@ -97,7 +89,6 @@ function preloadFirstScreen(): Plugin {
             .filter((path) => publicDir !== '' && existsSync(join(publicDir, path)))
             .map((path) => link({ rel: 'preload', as: 'fetch', href: base + path })),
           ...[...files].map((file) => link({ rel: 'modulepreload', href: base + file })),
-          meta('preload-sign-in-fonts', fonts),
           ...signedInStart,
         ];
       },

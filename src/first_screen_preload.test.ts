@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { preloadSignInFonts, preloadSignedInStart } from '@/first_screen_preload';
+import { preloadSignedInStart } from '@/first_screen_preload';
 
 function meta(name: string, content: string) {
   const element = document.createElement('meta');
@@ -10,14 +10,13 @@ function meta(name: string, content: string) {
 
 const asked = () =>
   [...document.head.querySelectorAll<HTMLLinkElement>('link')].map((link) =>
-    [link.rel, link.getAttribute('as'), new URL(link.href).pathname].filter(Boolean).join(' '),
+    [link.rel, new URL(link.href).pathname].join(' '),
   );
 
 describe('first screen preloads', () => {
   afterEach(() => document.head.replaceChildren());
 
   function buildNames() {
-    meta('preload-sign-in-fonts', '/assets/a.woff2 /assets/b.woff2');
     meta('preload-shell', '/assets/shell.js /assets/shared.js');
     meta('preload-home', '/assets/home.js /assets/shared.js');
   }
@@ -32,15 +31,8 @@ describe('first screen preloads', () => {
     expect(asked()).toEqual(files.map((file) => `modulepreload /assets/${file}.js`));
   });
 
-  it('the sign-in fonts, and no signed-in code', () => {
-    buildNames();
-    preloadSignInFonts();
-    expect(asked()).toEqual(['preload font /assets/a.woff2', 'preload font /assets/b.woff2']);
-  });
-
   it('without the build’s names asks for nothing', () => {
     preloadSignedInStart('/');
-    preloadSignInFonts();
     expect(asked()).toEqual([]);
   });
 });

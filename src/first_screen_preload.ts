@@ -16,11 +16,6 @@ function preload(files: Iterable<string>, attributes: Record<string, string>): v
   }
 }
 
-/** The faces sign-in draws in, so that its first frame needs no fallback font and reflow. */
-export function preloadSignInFonts(): void {
-  preload(filesNamed('preload-sign-in-fonts'), { rel: 'preload', as: 'font', type: 'font/woff2' });
-}
-
 /**
  * With a stored session the first page past the splash is a signed-in one: the shell's code, and
  * the home page's when the address leads there, are fetched while the views' own code arrives.

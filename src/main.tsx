@@ -1,16 +1,10 @@
 import { authCubit } from '@/common/cubits/auth_cubit';
 import { holdNativeSplash } from '@/native_splash';
-import { preloadSignInFonts, preloadSignedInStart } from '@/first_screen_preload';
+import { preloadSignedInStart } from '@/first_screen_preload';
 import { StartupCubit } from '@/startup_sequence';
-import { preferenceHeldNow } from '@/utils/key_value_store';
-import { StorageKeys } from '@/utils/shared_prefs_manager';
 import { showViewsLoadFailure } from '@/views_load_failure';
 
 void holdNativeSplash().catch(() => undefined);
-
-// Without a kept session the first screen is sign-in: its fonts are asked for at once, with the
-// views' code. With one they would only hold back the signed-in page's code.
-if (preferenceHeldNow(StorageKeys.sessionUser) !== true) preloadSignInFonts();
 
 // The steps run while the views' code is still arriving: that code is a chunk of its own.
 const startup = new StartupCubit();

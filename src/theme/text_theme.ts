@@ -45,7 +45,8 @@ export interface TextStyle {
 export type TextTheme = Readonly<Record<TextRole, TextStyle>>;
 
 export const headingFontFamily = '"Montserrat", system-ui, -apple-system, "Segoe UI", sans-serif';
-export const bodyFontFamily = '"Inter", system-ui, -apple-system, "Segoe UI", sans-serif';
+export const bodyFontFamily =
+  '"Inter", "Inter fallback", system-ui, -apple-system, "Segoe UI", sans-serif';
 
 function style(
   fontFamily: string,

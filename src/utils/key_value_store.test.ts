@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { preferenceHeldNow, preferenceStore, secureStore } from '@/utils/key_value_store';
+import { preferenceStore, secureStore } from '@/utils/key_value_store';
 
 describe('the device store adapters on the web implementations', () => {
   it('the preference store writes, loads as a whole and removes', async () => {
@@ -21,16 +21,5 @@ describe('the device store adapters on the web implementations', () => {
     expect(await preferenceStore.read('sessionToken')).toBeNull();
     await secureStore.remove('sessionToken');
     expect(await secureStore.read('sessionToken')).toBeNull();
-  });
-});
-
-describe('preferenceHeldNow', () => {
-  it('sees at once what the preference store wrote, and what it removed', async () => {
-    expect(preferenceHeldNow('sessionUser')).toBe(false);
-    await preferenceStore.write('sessionUser', '{"id":7}');
-    expect(preferenceHeldNow('sessionUser')).toBe(true);
-    expect(preferenceHeldNow('sessionToken')).toBe(false);
-    await preferenceStore.remove('sessionUser');
-    expect(preferenceHeldNow('sessionUser')).toBe(false);
   });
 });

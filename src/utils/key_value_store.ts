@@ -1,5 +1,4 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
-import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 
 /** A device store of text values by key; the adapters below sit over Capacitor plugins. */
@@ -31,20 +30,6 @@ export const preferenceStore: LoadableKeyValueStore = {
   write: (key, value) => Preferences.set({ key, value }),
   remove: (key) => Preferences.remove({ key }),
 };
-
-/**
- * Whether the preference store holds this key, read at once, before the store is opened: on the
- * web, where the plugin keeps each value in localStorage under its group's prefix; elsewhere
- * null (not known yet). A hint for what to fetch first, never a decision.
- */
-export function preferenceHeldNow(key: string): boolean | null {
-  if (Capacitor.isNativePlatform()) return null;
-  try {
-    return window.localStorage.getItem(`CapacitorStorage.${key}`) !== null;
-  } catch {
-    return null;
-  }
-}
 
 /**
  * The secure credential store: the Android Keystore on the device. The browser has no keystore,
