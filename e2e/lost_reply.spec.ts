@@ -20,19 +20,45 @@ async function addBlender(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Agregar', exact: true }).click();
 }
 
-test('an add whose reply is lost on its way back is made once, and the cart shows it once', async ({
+for (const lost of ['cutReply', 'dropReply'] as const) {
+  test(`an add whose reply is lost (${lost}) is made once, and the page says it was added`, async ({
+    page,
+    controls,
+  }) => {
+    await page.goto('/productos');
+    await expect(topPage(page).getByText('58 productos')).toBeVisible();
+    await controls.armFault({ method: 'POST', path: '/api/cart/items', [lost]: true });
+    await addBlender(page);
+    await expect(
+      page.getByText('1 × Licuadora 600 W agregado al carrito', { exact: true }),
+    ).toBeVisible();
+    const sent = await controls.requests({ method: 'POST', path: '/api/cart/items' });
+    // A reply dropped before its first byte is sent again by the browser, under the same key.
+    expect(sent.filter((request) => request.served === 200 && !request.replayed)).toHaveLength(1);
+
+    await bottomBar(page).getByRole('button', { name: 'Carrito' }).click();
+    const blender = topPage(page).getByRole('listitem', { name: 'Licuadora 600 W', exact: true });
+    await expect(blender.getByLabel('Cantidad')).toHaveText('1');
+    await expect(topPage(page).getByText('1 artículo').first()).toBeVisible();
+  });
+}
+
+test('an add whose reply and the cart read after it are both lost says it is not known', async ({
   page,
   controls,
 }) => {
   await page.goto('/productos');
   await expect(topPage(page).getByText('58 productos')).toBeVisible();
-  // The add goes out on a connection the page's loads kept alive: a reply begun and then cut
-  // off is not sent again by the browser.
   await controls.armFault({ method: 'POST', path: '/api/cart/items', cutReply: true });
+  await controls.armFault({ method: 'GET', path: '/api/cart', status: 503 });
   await addBlender(page);
-  await expect(page.getByText('No se pudo agregar al carrito', { exact: true })).toBeVisible();
-  const sent = await controls.requests({ method: 'POST', path: '/api/cart/items' });
-  expect(sent.map((request) => request.served)).toEqual([200]);
+  await expect(
+    page.getByText(
+      'No se pudo confirmar si se agregó al carrito. Revisa el carrito antes de volver a agregarlo',
+      { exact: true },
+    ),
+  ).toBeVisible();
+  await controls.clearFaults();
 
   await bottomBar(page).getByRole('button', { name: 'Carrito' }).click();
   const blender = topPage(page).getByRole('listitem', { name: 'Licuadora 600 W', exact: true });

@@ -3,6 +3,7 @@ import { cors } from 'hono/cors';
 import { ApiError } from './http/api_error.ts';
 import { ClientGone, readLimited } from './http/body_limit.ts';
 import { requireAppIdentity, type AppIdentity } from './http/auth.ts';
+import { honourRequestKeys } from './http/request_keys.ts';
 import { sendJson } from './http/respond.ts';
 import { defaultSignInLimits, SignInThrottle, type SignInLimits } from './http/sign_in_throttle.ts';
 import { accountRoutes } from './routes/accounts.ts';
@@ -90,6 +91,7 @@ export function createApp(options: AppOptions): Hono {
   app.route('/api/images', imageRoutes(store));
 
   app.use('/api/*', requireAppIdentity(options.identity));
+  app.use('/api/*', honourRequestKeys(store));
   const throttle = new SignInThrottle(options.signInLimits ?? defaultSignInLimits, () =>
     store.now(),
   );

@@ -29,7 +29,8 @@
  *                             tokens and the application key masked as "***"; `served` is the
  *                             status the API answered, null while under way or when a fault
  *                             answered or dropped the request in its place, and `servedOrder`
- *                             counts the API's replies since the reset; optional query
+ *                             counts the API's replies since the reset; `replayed` is true for
+ *                             a reply given again for a request key already served; optional query
  *                             parameters `method` and `path` (a pattern as for faults) filter it
  *   DELETE /__test/requests   empties that log
  */
@@ -38,6 +39,7 @@ import type { IncomingMessage } from 'node:http';
 import { Hono, type Context, type MiddlewareHandler } from 'hono';
 import { badRequest } from './http/api_error.ts';
 import { JsonFields, parseJsonObject } from './http/json_reader.ts';
+import { replayedHeader } from './http/request_keys.ts';
 import { noContent, sendJson } from './http/respond.ts';
 import type { Store } from './store/store.ts';
 
@@ -66,6 +68,8 @@ export interface LoggedRequest {
   readonly at: string;
   served: number | null;
   servedOrder: number | null;
+  /** Answered with the reply kept for its request key, without a change of its own. */
+  replayed: boolean;
 }
 
 // A long random walk sends this many in one role; each entry is small.
@@ -217,6 +221,7 @@ export class TestControls {
     const serve = async () => {
       await next();
       entry.served = c.res.status;
+      entry.replayed = c.res.headers.get(replayedHeader) === 'true';
       this._served += 1;
       entry.servedOrder = this._served;
     };
@@ -269,6 +274,7 @@ export class TestControls {
       at: new Date(this._store.now()).toISOString(),
       served: null,
       servedOrder: null,
+      replayed: false,
     };
     this._log.push(entry);
     if (this._log.length > maxLogged) this._log.splice(0, this._log.length - maxLogged);

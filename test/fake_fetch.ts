@@ -16,19 +16,24 @@ export type FakeReply = (request: RecordedRequest) => Response | Promise<Respons
 export function recordingClient(
   reply: FakeReply = () => new Response('', { status: 200 }),
   session: SessionHolder = appSession,
+  requestKeys = false,
 ) {
   const requests: RecordedRequest[] = [];
-  const client = new HttpClient(async (input, init) => {
-    const request: RecordedRequest = {
-      method: init.method ?? 'GET',
-      url: input,
-      headers: Object.entries((init.headers ?? {}) as Record<string, string>),
-      body: init.body as string | Uint8Array | undefined,
-      signal: init.signal ?? undefined,
-    };
-    requests.push(request);
-    return reply(request);
-  }, session);
+  const client = new HttpClient(
+    async (input, init) => {
+      const request: RecordedRequest = {
+        method: init.method ?? 'GET',
+        url: input,
+        headers: Object.entries((init.headers ?? {}) as Record<string, string>),
+        body: init.body as string | Uint8Array | undefined,
+        signal: init.signal ?? undefined,
+      };
+      requests.push(request);
+      return reply(request);
+    },
+    session,
+    requestKeys,
+  );
   return { client, requests, last: () => requests[requests.length - 1]! };
 }
 

@@ -5,6 +5,8 @@ export const buildSettings = {
   buildProfile: env.VITE_BUILD_PROFILE ?? '',
   appId: env.VITE_APP_ID ?? '',
   apiKey: env.VITE_API_KEY ?? '',
+  /** "on" or "off": whether writes carry a request key; anything else follows the profile. */
+  requestKeys: env.VITE_REQUEST_KEYS ?? '',
   firebaseApiKey: env.VITE_FIREBASE_API_KEY ?? '',
   firebaseAppId: env.VITE_FIREBASE_APP_ID ?? '',
   firebaseMessagingSenderId: env.VITE_FIREBASE_MESSAGING_SENDER_ID ?? '',

@@ -69,6 +69,7 @@ export function buildCurrencyJson(overrides: JsonObject = {}): JsonObject {
 export function buildCartLine(overrides: Partial<CartLineFields> = {}): CartLine {
   return new CartLine({
     id: 100,
+    productId: 10,
     name: 'Arroz 1 kg',
     imageUrl: '/images/p10.jpg',
     amount: 2,

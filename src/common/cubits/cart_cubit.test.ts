@@ -20,7 +20,7 @@ interface HeldCall {
 class HeldCartService extends CartService {
   readonly calls: HeldCall[] = [];
 
-  override find(currencyId: number) {
+  override find(currencyId?: number | null) {
     return this._held(`find ${currencyId}`);
   }
 
@@ -140,8 +140,10 @@ describe('CartCubit', () => {
   it('gives each caller the result of its own call; a failed call holds up none behind it', async () => {
     const service = new HeldCartService();
     const cubit = new CartCubit(service);
+    // The lost reply's add is followed by the cart read again, which fails too.
     const answers: (HttpReply | null | Error)[] = [
       { status: 200, body: cartJson(10, 2) },
+      null,
       null,
       new Error('refused at once'),
       { status: 403, body: '' },
@@ -149,7 +151,7 @@ describe('CartCubit', () => {
       { status: 500, body: cartJson(10, 9) },
       { status: 200, body: cartJson(10, 5) },
     ];
-    const results = answers.map((_, index) =>
+    const results = Array.from({ length: answers.length - 1 }, (_, index) =>
       cubit.addItem(index, 1, 3).then(
         (result) => result.outcome,
         (error: Error) => error.message,
@@ -162,9 +164,10 @@ describe('CartCubit', () => {
       if (answer instanceof Error) call.fail(answer);
       else call.answer(answer);
     }
+    expect(service.calls[2]!.what).toBe('find 3');
     expect(await Promise.all(results)).toEqual([
       CartOutcome.ok,
-      CartOutcome.failed,
+      CartOutcome.unknown,
       'refused at once',
       CartOutcome.denied,
       CartOutcome.insufficientStock,
@@ -172,6 +175,49 @@ describe('CartCubit', () => {
       CartOutcome.ok,
     ]);
     expect(cubit.state.itemCount).toBe(5);
+  });
+
+  describe('after a lost reply', () => {
+    const cartOf = (...lines: [number, number, number][]) =>
+      JSON.stringify({
+        id: 1,
+        lines: lines.map(([id, productId, amount]) => ({ id, productId, amount })),
+        total: 1,
+      });
+    const before = cartOf([10, 5, 1], [11, 6, 2]);
+    const writes = {
+      add: (cubit: CartCubit) => cubit.addItem(5, 1, 3),
+      change: (cubit: CartCubit) => cubit.changeAmount(11, 4, 3),
+      remove: (cubit: CartCubit) => cubit.removeItem(11, 3),
+    };
+    it.each([
+      ['add', cartOf([10, 5, 2], [11, 6, 2]), CartOutcome.ok, 4],
+      ['add', before, CartOutcome.failed, 3],
+      ['change', cartOf([10, 5, 1], [11, 6, 4]), CartOutcome.ok, 5],
+      ['change', before, CartOutcome.failed, 3],
+      ['remove', cartOf([10, 5, 1]), CartOutcome.ok, 1],
+      ['remove', before, CartOutcome.failed, 3],
+      ['add', null, CartOutcome.unknown, 3],
+      ['remove', '{"id":', CartOutcome.unknown, 3],
+    ] as const)(
+      'a lost %s reads the cart %s again and tells %s',
+      async (write, again, outcome, itemCount) => {
+        const service = new HeldCartService();
+        const cubit = new CartCubit(service);
+        const loaded = cubit.load(3);
+        await settle();
+        service.calls[0]!.answer({ status: 200, body: before });
+        await loaded;
+        const result = writes[write](cubit);
+        await settle();
+        service.calls[1]!.answer(null);
+        await settle();
+        expect(service.calls[2]!.what).toBe('find 3');
+        service.calls[2]!.answer(again === null ? null : { status: 200, body: again });
+        expect((await result).outcome).toBe(outcome);
+        expect(cubit.state.itemCount).toBe(itemCount);
+      },
+    );
   });
 
   it('goes on with the next call after one that throws before it is sent', async () => {

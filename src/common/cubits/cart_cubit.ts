@@ -10,8 +10,15 @@ type CartCall = () => Promise<HttpReply | null>;
 /** A cart call that has had no answer this long counts as no response, so the queue moves on. */
 export const cartCallTimeoutMs = 30_000;
 
+/** A write's mark on the cart, by which the cart read again after a lost reply tells whether it was made. */
+interface CartChange {
+  readonly currencyId: number | null | undefined;
+  readonly madeIn: (before: Cart, after: Cart) => boolean;
+}
+
 interface WaitingCall {
   readonly send: CartCall;
+  readonly change: CartChange | null;
   /** The clears made before the call: a reply of an earlier round is never announced. */
   readonly round: number;
   readonly resolve: (result: CartResult) => void;
@@ -59,19 +66,30 @@ export class CartCubit extends Cubit<Cart> {
   }
 
   load(currencyId: number): Promise<CartResult> {
-    return this._enqueue(() => this._service.find(currencyId));
+    return this._enqueue(() => this._service.find(currencyId), null);
   }
 
   addItem(productId: number, amount: number, currencyId?: number | null): Promise<CartResult> {
-    return this._enqueue(() => this._service.addItem(productId, amount, currencyId));
+    const unitsIn = (cart: Cart) =>
+      cart.lines.find((line) => line.productId === productId)?.amount ?? 0;
+    return this._enqueue(() => this._service.addItem(productId, amount, currencyId), {
+      currencyId,
+      madeIn: (before, after) => unitsIn(after) > unitsIn(before),
+    });
   }
 
   changeAmount(lineId: number, amount: number, currencyId: number): Promise<CartResult> {
-    return this._enqueue(() => this._service.changeAmount(lineId, amount, currencyId));
+    return this._enqueue(() => this._service.changeAmount(lineId, amount, currencyId), {
+      currencyId,
+      madeIn: (_, after) => after.lines.find((line) => line.id === lineId)?.amount === amount,
+    });
   }
 
   removeItem(lineId: number, currencyId: number): Promise<CartResult> {
-    return this._enqueue(() => this._service.removeItem(lineId, currencyId));
+    return this._enqueue(() => this._service.removeItem(lineId, currencyId), {
+      currencyId,
+      madeIn: (_, after) => !after.lines.some((line) => line.id === lineId),
+    });
   }
 
   /**
@@ -84,9 +102,9 @@ export class CartCubit extends Cubit<Cart> {
     this.emit(Cart.empty);
   }
 
-  private _enqueue(send: CartCall): Promise<CartResult> {
+  private _enqueue(send: CartCall, change: CartChange | null): Promise<CartResult> {
     return new Promise((resolve, reject) => {
-      this._waiting.push({ send, round: this._round, resolve, reject });
+      this._waiting.push({ send, change, round: this._round, resolve, reject });
       if (!this._underWay) this._sendNext();
     });
   }
@@ -96,11 +114,16 @@ export class CartCubit extends Cubit<Cart> {
     this._underWay = call !== undefined;
     this._callsUnderWay.set(this._underWay);
     if (call === undefined) return;
+    const before = this.state;
     // A call that throws at once fails like one whose promise rejects.
     this._withTimeout(new Promise<HttpReply | null>((resolve) => resolve(call.send()))).then(
-      (reply) => {
+      async (reply) => {
         try {
-          call.resolve(this._read(reply, call.round));
+          call.resolve(
+            reply === null && call.change !== null
+              ? await this._readAgain(call.change, before, call.round)
+              : this._read(reply, call.round),
+          );
         } catch (error) {
           call.reject(error);
         }
@@ -125,6 +148,17 @@ export class CartCubit extends Cubit<Cart> {
       timer = setTimeout(() => resolve(null), this._timeoutMs);
     });
     return Promise.race([reply, timedOut]).finally(() => clearTimeout(timer));
+  }
+
+  /**
+   * A write whose reply was lost may have been made: the cart read again, before any later call,
+   * tells which, so that a retry never adds twice and no outcome is told the wrong way round.
+   */
+  private async _readAgain(change: CartChange, before: Cart, round: number): Promise<CartResult> {
+    const reply = await this._withTimeout(this._service.find(change.currencyId).catch(() => null));
+    const read = this._read(reply, round);
+    if (read !== CartResult.ok) return CartResult.unknown;
+    return change.madeIn(before, this.state) ? CartResult.ok : CartResult.failed;
   }
 
   private _read(reply: HttpReply | null, round: number): CartResult {

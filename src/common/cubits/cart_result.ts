@@ -5,6 +5,8 @@ export const CartOutcome = wireEnum('CartOutcome', {
   denied: 'denied',
   insufficientStock: 'insufficientStock',
   failed: 'failed',
+  /** The reply was lost and the cart could not be read again: the change may or may not be made. */
+  unknown: 'unknown',
 });
 export type CartOutcome = (typeof CartOutcome.values)[number];
 
@@ -16,4 +18,5 @@ export class CartResult {
   static readonly denied = new CartResult(CartOutcome.denied);
   static readonly insufficientStock = new CartResult(CartOutcome.insufficientStock);
   static readonly failed = new CartResult(CartOutcome.failed);
+  static readonly unknown = new CartResult(CartOutcome.unknown);
 }

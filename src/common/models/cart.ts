@@ -6,6 +6,8 @@ export type CartLineFields = RecordFields<CartLine>;
 export class CartLine {
   /** The line's own id, used to change or remove it. */
   declare readonly id: number;
+  /** The product the line holds, by which an add whose reply was lost is found again. */
+  declare readonly productId: number;
   declare readonly name: string;
   declare readonly imageUrl: string | null;
   declare readonly amount: number;
@@ -21,11 +23,11 @@ export class CartLine {
 
   static fromJson(this: void, json: unknown): CartLine {
     const r = RecordReader.of(json, 'CartLine');
-    // Not kept, but a line without them is not one the back end meant.
-    r.int('productId');
+    // Not kept, but a line without it is not one the back end meant.
     r.realOrNull('unitPrice');
     return new CartLine({
       id: r.int('id'),
+      productId: r.int('productId'),
       name: r.textOr('name', ''),
       imageUrl: r.textOrNull('imageUrl'),
       amount: r.intOr('amount', 0),

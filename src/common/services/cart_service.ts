@@ -15,7 +15,7 @@ export class CartService {
     return ApiConfig.instance.resourceUrl('cart');
   }
 
-  find(currencyId: number): Promise<HttpReply | null> {
+  find(currencyId?: number | null): Promise<HttpReply | null> {
     return this._http.send({
       method: 'GET',
       url: this._url('', currencyId),

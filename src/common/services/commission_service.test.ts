@@ -38,10 +38,15 @@ describeCalls('CommissionService', (client) => new CommissionService(client), [
 ]);
 
 describe('CommissionService.pay', () => {
-  it('names the payment with its key', async () => {
+  it.each([
+    [true, [['Idempotency-Key', 'key-1']]],
+    [false, []],
+  ])('names the payment with its key where the back end takes keys (%s)', async (keys, sent) => {
     apiConfig();
-    const { client, requests } = recordingClient(() => new Response('', { status: 201 }));
+    const reply = () => new Response('', { status: 201 });
+    const { client, requests } = recordingClient(reply, undefined, keys);
     await new CommissionService(client).pay(4, 1, 'key-1');
-    expect(requests[0]!.headers).toContainEqual(['Idempotency-Key', 'key-1']);
+    const keyHeaders = requests[0]!.headers.filter(([name]) => name === 'Idempotency-Key');
+    expect(keyHeaders).toEqual(sent);
   });
 });

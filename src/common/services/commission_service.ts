@@ -30,13 +30,12 @@ export class CommissionService {
    * request sent again (by the browser after a lost reply, say) is not recorded twice.
    */
   pay(managerId: number, amount: number, paymentKey?: string): Promise<HttpReply | null> {
-    const headers = this._http.jsonSessionHeaders();
-    if (paymentKey !== undefined) headers['Idempotency-Key'] = paymentKey;
     return this._http.send({
       method: 'POST',
       url: `${this.baseUrl}/managers/${managerId}/payments`,
-      headers,
+      headers: this._http.jsonSessionHeaders(),
       body: toJsonText({ amount: real(amount) }),
+      ...(paymentKey === undefined ? {} : { requestKey: paymentKey }),
     });
   }
 }

@@ -72,6 +72,40 @@ describe('HttpClient', () => {
   });
 });
 
+describe('HttpClient request keys', () => {
+  function keysSent(requestKeys: boolean) {
+    const sent: (string | undefined)[] = [];
+    const client = new HttpClient(
+      (_input, init) => {
+        sent.push((init.headers as Record<string, string>)['Idempotency-Key']);
+        return Promise.resolve(new Response(''));
+      },
+      undefined,
+      requestKeys,
+    );
+    return { client, sent };
+  }
+
+  it('puts a fresh key on every write, or the one given, and none on a read', async () => {
+    const { client, sent } = keysSent(true);
+    for (const method of ['POST', 'PUT', 'PATCH', 'DELETE', 'GET', 'HEAD'] as const) {
+      await client.send({ method, url: 'https://x', headers: {} });
+    }
+    await client.send({ method: 'POST', url: 'https://x', headers: {}, requestKey: 'k-1' });
+    await client.send({ method: 'POST', url: 'https://x', headers: {}, requestKey: 'k-1' });
+    expect(sent.slice(4)).toEqual([undefined, undefined, 'k-1', 'k-1']);
+    expect(new Set(sent.slice(0, 4)).size).toBe(4);
+    expect(sent.slice(0, 4).every((key) => /^[0-9a-f-]{36}$/.test(key ?? ''))).toBe(true);
+  });
+
+  it('sends no key where the back end does not take them', async () => {
+    const { client, sent } = keysSent(false);
+    await client.send({ method: 'POST', url: 'https://x', headers: {}, requestKey: 'k-1' });
+    await client.send({ method: 'PUT', url: 'https://x', headers: {} });
+    expect(sent).toEqual([undefined, undefined]);
+  });
+});
+
 describe('HttpClient.openStream', () => {
   const request = { method: 'GET', url: 'https://x', headers: {} } as const;
 

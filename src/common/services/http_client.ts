@@ -1,5 +1,7 @@
 import { appSession, signedOut, type SessionHolder } from '@/common/models/session_holder';
+import { v4 as uuidv4 } from 'uuid';
 import { appHeaders } from '@/configs/app_headers';
+import { sendsRequestKeys } from '@/configs/request_keys';
 import { utf8Body } from '@/utils/utf8_body';
 
 export type HttpMethod = 'GET' | 'HEAD' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -16,6 +18,11 @@ export interface HttpRequest {
   readonly headers: Readonly<Record<string, string>>;
   readonly body?: string | Uint8Array<ArrayBuffer>;
   readonly timeoutMs?: number;
+  /**
+   * Names one write across the app's own tries of it; where the back end takes request keys, a
+   * write without one gets a fresh key.
+   */
+  readonly requestKey?: string;
 }
 
 /** A reply whose body is read as it arrives. */
@@ -56,6 +63,8 @@ export class HttpClient {
   constructor(
     private readonly _fetch: FetchFn = (input, init) => fetch(input, init),
     private readonly _session: SessionHolder = signedOut,
+    /** Whether the back end takes `Idempotency-Key`, so that a resent write takes effect once. */
+    private readonly _requestKeys: boolean = false,
   ) {}
 
   /** The identity headers, then the bearer token the session holder has at this moment. */
@@ -72,7 +81,7 @@ export class HttpClient {
 
   async send(request: HttpRequest): Promise<HttpReply | null> {
     try {
-      const response = await this._fetch(request.url, requestInit(request));
+      const response = await this._fetch(request.url, this._requestInit(request));
       const bytes = new Uint8Array(await response.arrayBuffer());
       return { status: response.status, body: utf8Body(bytes) };
     } catch {
@@ -83,16 +92,24 @@ export class HttpClient {
   /** `send` for long bodies: the reply comes with its status, the body is read as it arrives. */
   async openStream(request: HttpStreamRequest): Promise<HttpStreamReply | null> {
     try {
-      const response = await this._fetch(request.url, requestInit(request));
+      const response = await this._fetch(request.url, this._requestInit(request));
       return { status: response.status, texts: bodyTexts(response) };
     } catch {
       return null;
     }
   }
+
+  private _requestInit(request: HttpStreamRequest): RequestInit {
+    const headers = { ...request.headers };
+    if (this._requestKeys && request.method !== 'GET' && request.method !== 'HEAD') {
+      headers['Idempotency-Key'] = request.requestKey ?? uuidv4();
+    }
+    return requestInit(request, headers);
+  }
 }
 
-function requestInit(request: HttpStreamRequest): RequestInit {
-  const init: RequestInit = { method: request.method, headers: { ...request.headers } };
+function requestInit(request: HttpStreamRequest, headers: Record<string, string>): RequestInit {
+  const init: RequestInit = { method: request.method, headers };
   if (request.body !== undefined) init.body = request.body;
   const signals = [
     ...(request.timeoutMs === undefined ? [] : [AbortSignal.timeout(request.timeoutMs)]),
@@ -121,4 +138,4 @@ async function* bodyTexts(response: Response): AsyncGenerator<string> {
 }
 
 /** The core of the default services, handed the application's session holder. */
-export const defaultHttpClient = new HttpClient(undefined, appSession);
+export const defaultHttpClient = new HttpClient(undefined, appSession, sendsRequestKeys());

@@ -51,6 +51,11 @@ function outcomeText(outcome: CartOutcome): string | null {
       );
     case CartOutcome.failed:
       return genericFailureText();
+    case CartOutcome.unknown:
+      return tr(
+        'No se pudo confirmar si el carrito cambió',
+        'It could not be confirmed whether the cart changed',
+      );
   }
 }
 

@@ -18,5 +18,10 @@ export function cartOutcomeText(outcome: CartOutcome, amount: number, productNam
       );
     case CartOutcome.failed:
       return tr('No se pudo agregar al carrito', 'It could not be added to the cart');
+    case CartOutcome.unknown:
+      return tr(
+        'No se pudo confirmar si se agregó al carrito. Revisa el carrito antes de volver a agregarlo',
+        'It could not be confirmed whether it was added to the cart. Check the cart before adding it again',
+      );
   }
 }
