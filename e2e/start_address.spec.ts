@@ -17,6 +17,23 @@ test.describe('signed in as a manager', () => {
     await page.goto('/admin/pedidos');
     await expect(page).toHaveURL(/\/$/);
   });
+
+  for (const [name, status] of [
+    ['refused', 401],
+    ['blocked', 403],
+  ] as const) {
+    test(`a stored session ${name} at start lands on sign-in, the categories asked for beside it unseen`, async ({
+      page,
+      controls,
+    }) => {
+      await controls.addFault({ method: 'GET', path: '/api/auth/session', status });
+      await page.goto('/');
+      await expect(page).toHaveURL(/\/entrar$/);
+      await expect(page.getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
+      await expect(page.getByText('Electrodomésticos', { exact: true })).toHaveCount(0);
+      expect(await controls.requests({ method: 'GET', path: '/api/categories' })).not.toEqual([]);
+    });
+  }
 });
 
 test.describe('signed in as an admin', () => {

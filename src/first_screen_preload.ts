@@ -16,15 +16,19 @@ function preload(files: Iterable<string>, attributes: Record<string, string>): v
   }
 }
 
+/** Whether a start at this address, signed in, lands on the home page. */
+export function leadsHome(pathname: string): boolean {
+  return pathname === Paths.categories.path || pathname === Paths.splash.path;
+}
+
 /**
  * With a stored session the first page past the splash is a signed-in one: the shell's code, and
  * the home page's when the address leads there, are fetched while the views' own code arrives.
  */
 export function preloadSignedInStart(pathname: string): void {
-  const home = pathname === Paths.categories.path || pathname === Paths.splash.path;
   const files = new Set([
     ...filesNamed('preload-shell'),
-    ...(home ? filesNamed('preload-home') : []),
+    ...(leadsHome(pathname) ? filesNamed('preload-home') : []),
   ]);
   preload(files, { rel: 'modulepreload' });
 }

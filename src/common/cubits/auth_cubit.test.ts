@@ -120,7 +120,7 @@ describe('AuthCubit.checkStoredSessionEarly', () => {
 
   it('with nothing stored sends nothing and says so', async () => {
     const { cubit, requests } = await setUp({ user: userText(storedUser) });
-    expect(cubit.checkStoredSessionEarly()).toBe(false);
+    expect(cubit.checkStoredSessionEarly()).toBeNull();
     expect(requests).toHaveLength(0);
   });
 
@@ -135,8 +135,8 @@ describe('AuthCubit.checkStoredSessionEarly', () => {
       user: userText(storedUser),
       reply: () => new Response(status === 200 ? body : '', { status }),
     });
-    expect(cubit.checkStoredSessionEarly()).toBe(true);
-    expect(cubit.checkStoredSessionEarly()).toBe(true);
+    expect(cubit.checkStoredSessionEarly()).toBe('T');
+    expect(cubit.checkStoredSessionEarly()).toBe('T');
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(cubit.state.status).toBe('unknown');
     await cubit.bootstrap();

@@ -54,18 +54,19 @@ export class AuthCubit extends Cubit<AuthState> implements SessionHolder {
 
   /**
    * Sends the stored session's check ahead of the restore, so that its round trip overlaps the
-   * views' loading; the restore then reads this reply. Changes no state. False when none is stored.
+   * views' loading; the restore then reads this reply. Changes no state. The token checked, or
+   * null when none is stored.
    */
-  checkStoredSessionEarly(): boolean {
+  checkStoredSessionEarly(): string | null {
     const token = this._prefs().getString(StorageKeys.sessionToken);
-    if (token === null || this._readStoredUser() === null) return false;
+    if (token === null || this._readStoredUser() === null) return null;
     if (this._earlyCheck === null) {
       const reply = this._authService.session(token);
       // Read by the restore, which words a failure; not left unhandled meanwhile.
       reply.catch(() => undefined);
       this._earlyCheck = { token, reply };
     }
-    return true;
+    return token;
   }
 
   /** Restores the stored session; whatever goes wrong ends signed out. */

@@ -3,7 +3,7 @@ import type { AppService } from '@/common/services/app_service';
 import { AppSettingsService } from '@/common/services/app_settings_service';
 import type { AuthService } from '@/common/services/auth_service';
 import { CartService } from '@/common/services/cart_service';
-import { CategoryService } from '@/common/services/category_service';
+import type { CategoryService } from '@/common/services/category_service';
 import { CommissionService } from '@/common/services/commission_service';
 import { OrderService } from '@/common/services/order_service';
 import { ProductService } from '@/common/services/product_service';
@@ -31,7 +31,7 @@ export const appServices: AppServices = {
   appSettings: new AppSettingsService(),
   auth: firstScreenServices.auth,
   cart: new CartService(),
-  categories: new CategoryService('categories'),
+  categories: firstScreenServices.categories,
   commissions: new CommissionService(),
   orders: new OrderService(),
   products: new ProductService('products'),

@@ -47,6 +47,14 @@ describeCalls('CategoryService', (client) => new CategoryService('categories', c
   },
 ]);
 
+it('findAll under a token given ahead of the session sends that token', async () => {
+  apiConfig();
+  holdSessionToken(null);
+  const { client, last } = recordingClient();
+  await new CategoryService('categories', client).findAll(false, 'T0');
+  expect(last().headers).toEqual(sessionHeaderList('T0'));
+});
+
 describe('CategoryService.uploadImage', () => {
   it('without an image sends a multipart body with no part at all', async () => {
     apiConfig();

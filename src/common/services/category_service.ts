@@ -20,11 +20,12 @@ export class CategoryService {
     return ApiConfig.instance.resourceUrl(this.resource);
   }
 
-  findAll(moderating = false): Promise<HttpReply | null> {
+  /** Under the session's token, or under the one given before the session is settled. */
+  findAll(moderating = false, sessionToken?: string): Promise<HttpReply | null> {
     return this._http.send({
       method: 'GET',
       url: withQuery(this.baseUrl, [['moderating', moderating ? 'true' : null]]),
-      headers: this._http.sessionHeaders(),
+      headers: this._http.sessionHeaders(sessionToken),
     });
   }
 

@@ -67,10 +67,12 @@ export class HttpClient {
     private readonly _requestKeys: boolean = false,
   ) {}
 
-  /** The identity headers, then the bearer token the session holder has at this moment. */
-  sessionHeaders(): Record<string, string> {
+  /**
+   * The identity headers, then the bearer token the session holder has at this moment (or the one
+   * given, for a call made before the session is settled).
+   */
+  sessionHeaders(token: string | null = this._session.sessionToken): Record<string, string> {
     const headers = appHeaders();
-    const token = this._session.sessionToken;
     if (token !== null) headers.Authorization = `Bearer ${token}`;
     return headers;
   }

@@ -1,4 +1,6 @@
 import CategoryIcon from '@mui/icons-material/Category';
+import { earlyCategories } from '@/common/cubits/early_reply';
+import { appSession } from '@/common/models/session_holder';
 import { CategoryView } from '@/common/pages/category/category_page';
 import { appServices } from '@/common/services/app_services';
 import { tr } from '@/l10n/tr';
@@ -9,5 +11,7 @@ export default function CategoryEntrance() {
     topBar: { title: tr('Categorías', 'Categories'), icon: CategoryIcon },
     bottomBar: true,
   });
-  return <CategoryView categoryService={appServices.categories} />;
+  return <CategoryView categoryService={appServices.categories} takeEarlyReply={takeEarlyReply} />;
 }
+
+const takeEarlyReply = () => earlyCategories.take(appSession.sessionToken);

@@ -11,22 +11,26 @@ import { readListReply } from '@/common/loads/list_reply';
 import { PageMessage } from '@/common/widgets/page_message';
 import { PullToRefresh } from '@/common/widgets/pull_to_refresh';
 import type { CategoryService } from '@/common/services/category_service';
+import type { HttpReply } from '@/common/services/http_client';
 import { CategoryCard, minCategoryTileHeight } from '@/common/widgets/catalog/category_card';
 import { tr } from '@/l10n/tr';
 
 /** The home page: the categories as tiles that share the page's height. */
 export function CategoryView({
   categoryService,
+  takeEarlyReply,
 }: {
   readonly categoryService: CategoryService;
+  /** The reply asked for at start, if one is held for this session; asked for again if none came. */
+  readonly takeEarlyReply?: () => Promise<HttpReply | null> | null;
 }): ReactElement {
   const navigation = useNavigation();
   const { load, start, startWhenOnline } = useLatestLoad<Category>();
 
-  const fetchCategories = useCallback(
-    async () => readListReply(await categoryService.findAll(false), Category.fromJson, [204]),
-    [categoryService],
-  );
+  const fetchCategories = useCallback(async () => {
+    const reply = (await takeEarlyReply?.()) ?? (await categoryService.findAll(false));
+    return readListReply(reply, Category.fromJson, [204]);
+  }, [categoryService, takeEarlyReply]);
 
   useEffect(() => {
     void start(fetchCategories);
