@@ -11,6 +11,8 @@ export interface Row {
   readonly ratioTarget?: number;
   /** Met when every run measured at most this. */
   readonly limit?: number;
+  /** Met when every run measured at least this. */
+  readonly atLeast?: number;
   /** Met when the measured count equals the base. */
   readonly mustEqualBase?: boolean;
   /** Values under this are not seen by the measure (no such frame was reported): shown as "< it". */
@@ -19,7 +21,13 @@ export interface Row {
 
 /** Only figures compared against their baseline get a ratio. */
 export function ratioOf(row: Row): number | null {
-  if (row.base === null || row.base.median === 0 || row.limit !== undefined || row.mustEqualBase) {
+  if (
+    row.base === null ||
+    row.base.median === 0 ||
+    row.limit !== undefined ||
+    row.atLeast !== undefined ||
+    row.mustEqualBase
+  ) {
     return null;
   }
   return row.measured.median / row.base.median;
@@ -34,6 +42,9 @@ export function verdictOf(row: Row): string {
   }
   if (row.limit !== undefined) {
     return row.measured.max <= row.limit ? `met (≤ ${row.limit})` : `MISSED (≤ ${row.limit})`;
+  }
+  if (row.atLeast !== undefined) {
+    return row.measured.min >= row.atLeast ? `met (≥ ${row.atLeast})` : `MISSED (≥ ${row.atLeast})`;
   }
   if (row.mustEqualBase) {
     return row.measured.median === row.base?.median ? 'met (all)' : 'MISSED (all)';

@@ -3,7 +3,7 @@
 // `npm run bench -- --startup-only --orders-only …` runs only those parts, prints their rows and
 // writes nothing.
 import { execFileSync } from 'node:child_process';
-import { rmSync, writeFileSync } from 'node:fs';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from '@playwright/test';
 import { activityEntries, activityRun, type ActivitySample } from './activity_figures.ts';
@@ -18,6 +18,7 @@ import {
   type CatalogueSample,
 } from './catalogue_figures.ts';
 import { startFloorServer, type FloorServer } from './floor_server.ts';
+import { lighthouseRun, type LighthouseSample } from './lighthouse_figures.ts';
 import { orderListFigures } from './order_list_figures.ts';
 import { chromiumPath, launchBrowser, profile } from './probe.ts';
 import { receiptFigures } from './receipt_figures.ts';
@@ -29,6 +30,11 @@ import { signInForm, startUp, type StartupSample } from './startup_figures.ts';
 import { repeat, scaled, single, spreadOf } from './stats.ts';
 
 const reps = Math.max(1, Number(process.env.BENCH_REPS ?? 5));
+const lighthouseVersion = (
+  JSON.parse(
+    readFileSync(join(repoRoot, 'node_modules', 'lighthouse', 'package.json'), 'utf8'),
+  ) as { version: string }
+).version;
 const smallCatalogue = 20;
 const largeCatalogue = 5000;
 const mb = 2 ** -20;
@@ -152,6 +158,48 @@ function firstScreenOwners(
       ofFloor.get(owner) ?? 0,
     ])
     .sort((a, b) => b[1] - b[2] - (a[1] - a[2]));
+}
+
+/** Lighthouse's own yardstick: its mobile preset on sign-in and on "/" with a saved session. */
+async function lighthouseSection(bench: Bench): Promise<Section> {
+  console.log(`Lighthouse ${lighthouseVersion} (${reps} runs each)`);
+  const server = await bench.catalogueStandIn(smallCatalogue);
+  const signIn = await repeat(reps, 'Lighthouse, sign-in', () =>
+    lighthouseRun(`${server.origin}/entrar`),
+  );
+  const state = await signedInState(bench.browser, server.origin);
+  const home = await repeat(reps, 'Lighthouse, home, saved session', () =>
+    lighthouseRun(`${server.origin}/`, state),
+  );
+  const figures = (label: string, runs: readonly LighthouseSample[], targets: boolean): Row[] => [
+    {
+      figure: `Lighthouse, ${label}: performance score`,
+      base: null,
+      measured: spreadOf(runs.map((run) => run.performance)),
+      ...(targets ? { atLeast: 95 } : {}),
+    },
+    {
+      figure: `Lighthouse, ${label}: largest contentful paint, ms`,
+      base: null,
+      measured: spreadOf(runs.map((run) => run.lcpMs)),
+      ...(targets ? { limit: 2500 } : {}),
+    },
+    {
+      figure: `Lighthouse, ${label}: total blocking time, ms`,
+      base: null,
+      measured: spreadOf(runs.map((run) => run.tbtMs)),
+    },
+  ];
+  return {
+    rows: [
+      ...figures('sign-in', signIn, true),
+      ...figures('"/" with a saved session', home, false),
+    ],
+    samples: { signIn, home },
+    conditions: [
+      `Lighthouse ${lighthouseVersion}: its mobile preset and simulated throttling (not the bench's), performance only, a fresh browser with an empty cache each run, against the app as \`npm start\` serves it`,
+    ],
+  };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -387,6 +435,7 @@ async function activitySection(bench: Bench): Promise<Section> {
 /** The parts of the run, in their order; `--NAME-only` runs the named ones alone. */
 const sections: ReadonlyArray<readonly [string, (bench: Bench) => Promise<Section>]> = [
   ['startup', startupSection],
+  ['lighthouse', lighthouseSection],
   ['catalogue', catalogueSection],
   ['admin-products', adminProductsSection],
   ['cart', cartSection],
