@@ -45,8 +45,13 @@ export default defineConfig({
   webServer: {
     // Serves the app built by `npm run test:e2e` from dist/, with the test controls on.
     command: 'tsx server/main.ts',
-    // The flows sign in often from one address; the sign-in limits have their own server tests.
-    env: { STANDIN_TEST_CONTROLS: '1', PORT: String(standinPort), SIGN_IN_MAX_FAILURES: '1000' },
+    // The flows sign in and register often from one address; the limits have their own server tests.
+    env: {
+      STANDIN_TEST_CONTROLS: '1',
+      PORT: String(standinPort),
+      SIGN_IN_MAX_FAILURES: '1000',
+      REGISTRATION_MAX_PER_ADDRESS: '1000',
+    },
     url: `${standinUrl}/api/network-checker`,
     reuseExistingServer: false,
     timeout: 60_000,

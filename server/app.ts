@@ -1,8 +1,20 @@
 import { Hono, type MiddlewareHandler } from 'hono';
 import { cors } from 'hono/cors';
 import { ApiError } from './http/api_error.ts';
-import { ClientGone, readLimited } from './http/body_limit.ts';
-import { requireAppIdentity, type AppIdentity } from './http/auth.ts';
+import {
+  ClientGone,
+  maxJsonBody,
+  maxUploadBody,
+  oversizeJson,
+  readLimited,
+} from './http/body_limit.ts';
+import { requireCaller, type AppIdentity } from './http/auth.ts';
+import { ensureQueryEncoding } from './http/query.ts';
+import {
+  defaultRegistrationLimits,
+  RegistrationLimit,
+  type RegistrationLimits,
+} from './http/registration_limit.ts';
 import { honourRequestKeys } from './http/request_keys.ts';
 import { sendJson } from './http/respond.ts';
 import { defaultSignInLimits, SignInThrottle, type SignInLimits } from './http/sign_in_throttle.ts';
@@ -21,26 +33,22 @@ import { mountStaticApp } from './static_app.ts';
 import type { Store } from './store/store.ts';
 import { TestControls } from './test_controls.ts';
 
-/** Largest JSON body; uploads may be larger, up to `maxUploadBody`. */
-export const maxJsonBody = 64 * 1024;
-export const maxUploadBody = 3 * 1024 * 1024;
-
 export interface AppOptions {
   readonly store: Store;
   readonly identity: AppIdentity;
   /** The built app to serve at "/"; none serves the API alone. */
   readonly distDir?: string;
   readonly testControls?: boolean;
+  /** The origin the app reaches this server at, where it is not the address it listens on. */
+  readonly publicOrigin?: string;
   readonly signInLimits?: SignInLimits;
+  readonly registrationLimits?: RegistrationLimits;
 }
 
 const oversize = (multipart: boolean) =>
-  new ApiError(
-    400,
-    multipart
-      ? { reason: 'UPLOAD_TOO_LARGE', error: 'La imagen es demasiado pesada' }
-      : { error: 'El cuerpo de la petición es demasiado grande' },
-  );
+  multipart
+    ? new ApiError(400, { reason: 'UPLOAD_TOO_LARGE', error: 'La imagen es demasiado pesada' })
+    : oversizeJson();
 
 export function createApp(options: AppOptions): Hono {
   const { store } = options;
@@ -72,6 +80,11 @@ export function createApp(options: AppOptions): Hono {
       allowMethods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
     }),
   );
+  app.use('/api/*', requireCaller(options.identity, store));
+  app.use('/api/*', async (c, next) => {
+    ensureQueryEncoding(c.req.url);
+    await next();
+  });
   const limitBody: MiddlewareHandler = async (c, next) => {
     const multipart = (c.req.header('Content-Type') ?? '').toLowerCase().startsWith('multipart/');
     const body = await readLimited(c.req.raw, multipart ? maxUploadBody : maxJsonBody);
@@ -82,7 +95,7 @@ export function createApp(options: AppOptions): Hono {
   app.use('/api/*', limitBody);
 
   if (options.testControls) {
-    const controls = new TestControls(store);
+    const controls = new TestControls(store, options.publicOrigin);
     app.use('/api/*', controls.middleware);
     app.route('/__test', controls.routes());
   }
@@ -90,7 +103,6 @@ export function createApp(options: AppOptions): Hono {
   app.on(['GET', 'HEAD'], '/api/network-checker', () => new Response(null, { status: 204 }));
   app.route('/api/images', imageRoutes(store));
 
-  app.use('/api/*', requireAppIdentity(options.identity));
   app.use('/api/*', honourRequestKeys(store));
   const throttle = new SignInThrottle(options.signInLimits ?? defaultSignInLimits, () =>
     store.now(),
@@ -98,7 +110,11 @@ export function createApp(options: AppOptions): Hono {
   app.route('/api/auth', authRoutes(store, throttle));
   app.route('/api/apps', appRoutes(store));
   app.route('/api/currencies', currencyRoutes(store));
-  app.route('/api/users', accountRoutes(store));
+  const registrations = new RegistrationLimit(
+    options.registrationLimits ?? defaultRegistrationLimits,
+    () => store.now(),
+  );
+  app.route('/api/users', accountRoutes(store, throttle, registrations));
   app.route('/api/categories', categoryRoutes(store));
   app.route('/api/products', productRoutes(store));
   app.route('/api/cart', cartRoutes(store));
@@ -106,6 +122,6 @@ export function createApp(options: AppOptions): Hono {
   app.route('/api/commissions', commissionRoutes(store));
   app.route('/api/activity', activityRoutes(store));
 
-  if (options.distDir !== undefined) mountStaticApp(app, options.distDir);
+  if (options.distDir !== undefined) mountStaticApp(app, options.distDir, options.publicOrigin);
   return app;
 }

@@ -2,6 +2,7 @@ import { serve } from '@hono/node-server';
 import { join } from 'node:path';
 import { createApp } from './app.ts';
 import { buildSettings, loadIdentity, repoRoot } from './config.ts';
+import { defaultRegistrationLimits } from './http/registration_limit.ts';
 import { defaultSignInLimits } from './http/sign_in_throttle.ts';
 import { seedAccounts } from './seed/accounts.ts';
 import { drawSeedPictures, prepareSeed } from './seed/seed.ts';
@@ -44,6 +45,21 @@ function readCount(name: string, fallback: number): number {
   return count;
 }
 
+/** The origin the app reaches this server at, behind a proxy or a forwarded port; none: its own. */
+function readPublicOrigin(text: string | undefined): string | undefined {
+  if (text === undefined || text === '') return undefined;
+  let url: URL | null = null;
+  try {
+    url = new URL(text);
+  } catch {
+    // Refused below.
+  }
+  if (url === null || !['http:', 'https:'].includes(url.protocol) || url.origin !== text) {
+    throw new Error(`PUBLIC_ORIGIN must be an origin such as http://192.168.1.20:8080: ${text}`);
+  }
+  return url.origin;
+}
+
 const port = readPort(process.env.PORT);
 const host = process.env.HOST ?? '127.0.0.1';
 const testControls = process.env.STANDIN_TEST_CONTROLS === '1';
@@ -57,9 +73,18 @@ const app = createApp({
   identity: loadIdentity(buildSettings()),
   distDir: join(repoRoot, 'dist'),
   testControls,
+  publicOrigin: readPublicOrigin(process.env.PUBLIC_ORIGIN),
   signInLimits: {
     maxFailures: readCount('SIGN_IN_MAX_FAILURES', defaultSignInLimits.maxFailures),
     windowMs: readCount('SIGN_IN_WINDOW_SECONDS', defaultSignInLimits.windowMs / 1000) * 1000,
+  },
+  registrationLimits: {
+    maxPerAddress: readCount(
+      'REGISTRATION_MAX_PER_ADDRESS',
+      defaultRegistrationLimits.maxPerAddress,
+    ),
+    windowMs:
+      readCount('REGISTRATION_WINDOW_SECONDS', defaultRegistrationLimits.windowMs / 1000) * 1000,
   },
 });
 

@@ -2,6 +2,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, relative, sep } from 'node:path';
 import type { Context, Hono } from 'hono';
 import { EncodedFiles, encodedReply, isCompressible } from './http/encoded_files.ts';
+import { ownOrigin } from './http/own_origin.ts';
 import { apiOriginsOf, pagePolicy } from './http/page_policy.ts';
 
 const contentTypes: Record<string, string> = {
@@ -95,16 +96,16 @@ async function policyFor(root: string): Promise<string> {
   return pagePolicy({ apiOrigins: apiOriginsOf(config) });
 }
 
-/** This request's own origin, so the app built for 127.0.0.1:8080 talks to whatever port serves it. */
-function originOf(c: Context): string {
-  const host = c.req.header('Host') ?? '';
-  const url = new URL(c.req.url);
-  return /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host)
-    ? `${url.protocol}//${host}`
-    : url.origin;
-}
-
-async function configResponse(c: Context, root: string): Promise<Response> {
+/**
+ * The app's configuration, its local base URL pointing at this server, so that the app built for
+ * 127.0.0.1:8080 talks to whatever port serves it. The address is the server's own (or the one
+ * the settings name), never the request's Host header, which the caller chooses.
+ */
+async function configResponse(
+  c: Context,
+  root: string,
+  publicOrigin: string | undefined,
+): Promise<Response> {
   const path = await fileIn(root, configAsset);
   let config: Record<string, unknown> = {};
   if (path !== null) {
@@ -115,7 +116,9 @@ async function configResponse(c: Context, root: string): Promise<Response> {
       // A broken asset still yields a usable local address.
     }
   }
-  return new Response(JSON.stringify({ ...config, localBaseUrl: `${originOf(c)}/api` }, null, 2), {
+  const origin = ownOrigin(c, publicOrigin);
+  const served = origin === null ? config : { ...config, localBaseUrl: `${origin}/api` };
+  return new Response(JSON.stringify(served, null, 2), {
     headers: { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-cache' },
   });
 }
@@ -125,7 +128,7 @@ async function configResponse(c: Context, root: string): Promise<Response> {
  * compressed as the browser allows, each compressed once: the build's are prepared at once, so
  * that no first visitor waits for it.
  */
-export function mountStaticApp(app: Hono, distDir: string): void {
+export function mountStaticApp(app: Hono, distDir: string, publicOrigin?: string): void {
   const root = normalize(distDir);
   const files = new EncodedFiles();
   files.prepare(root).catch(() => undefined);
@@ -136,7 +139,7 @@ export function mountStaticApp(app: Hono, distDir: string): void {
     if (urlPath === '/api' || urlPath.startsWith('/api/') || urlPath.startsWith('/__test/')) {
       return c.json({ error: 'No encontrado' }, 404);
     }
-    if (urlPath === configAsset) return configResponse(c, root);
+    if (urlPath === configAsset) return configResponse(c, root, publicOrigin);
     const file = await fileIn(root, urlPath === '/' ? '/index.html' : urlPath);
     if (file !== null) return sendFile(c, files, root, file, await policy);
     if (extname(urlPath) !== '') return c.text('Not found', 404);

@@ -1,6 +1,8 @@
 /**
  * Test controls of the stand-in, for the end-to-end tests. They exist only when the server runs
- * with STANDIN_TEST_CONTROLS=1 and answer only callers on the loopback interface (others get 404).
+ * with STANDIN_TEST_CONTROLS=1 and answer only callers on the loopback interface (others get 404)
+ * that name this server in their Host header (its address, localhost, or PUBLIC_ORIGIN's host) and,
+ * when they send an Origin, come from this server's own pages (others get 403).
  *
  *   POST   /__test/reset      back to the seed: store, clock, faults and request log; sessions
  *                             of seeded accounts stay valid, so signed-in browsers stay signed in;
@@ -39,6 +41,7 @@ import type { IncomingMessage } from 'node:http';
 import { Hono, type Context, type MiddlewareHandler } from 'hono';
 import { badRequest } from './http/api_error.ts';
 import { JsonFields, parseJsonObject } from './http/json_reader.ts';
+import { ownHosts } from './http/own_origin.ts';
 import { replayedHeader } from './http/request_keys.ts';
 import { noContent, sendJson } from './http/respond.ts';
 import type { Store } from './store/store.ts';
@@ -92,10 +95,34 @@ function maskSecrets(value: unknown): unknown {
   );
 }
 
-/** The body as logged: a JSON body with its secrets masked, any other as text. */
+/** Deeper JSON is not walked for secrets: the walk would run out of stack. */
+const maxMaskedDepth = 100;
+
+/** How deeply the text's brackets nest, strings left out. */
+function nestingOf(text: string): number {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let index = 0; index < text.length; index += 1) {
+    const character = text[index];
+    if (inString) {
+      if (character === '\\') index += 1;
+      else if (character === '"') inString = false;
+    } else if (character === '"') inString = true;
+    else if (character === '{' || character === '[') deepest = Math.max(deepest, ++depth);
+    else if (character === '}' || character === ']') depth -= 1;
+  }
+  return deepest;
+}
+
+/**
+ * The body as logged: a JSON body with its secrets masked, any other as text; JSON too deep to
+ * walk is masked whole, since a secret could sit anywhere in it.
+ */
 function loggedBody(bytes: ArrayBuffer): string | null {
   if (bytes.byteLength === 0) return null;
   const text = Buffer.from(bytes.slice(0, maxLoggedBody)).toString('utf8');
+  if (nestingOf(text) > maxMaskedDepth) return masked;
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
@@ -118,6 +145,15 @@ export function pathMatches(pattern: string, path: string): boolean {
     if (!segment.startsWith(':') && segment !== actual[index]) return false;
   }
   return wanted.length === actual.length;
+}
+
+function sameServer(origin: string, hosts: ReadonlySet<string>): boolean {
+  try {
+    const url = new URL(origin);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && hosts.has(url.host);
+  } catch {
+    return false;
+  }
 }
 
 function isLoopback(c: Context): boolean {
@@ -213,7 +249,10 @@ export class TestControls {
   private _log: LoggedRequest[] = [];
   private _served = 0;
 
-  constructor(private readonly _store: Store) {}
+  constructor(
+    private readonly _store: Store,
+    private readonly _publicOrigin?: string,
+  ) {}
 
   /** Records each API request, then applies the first armed fault that matches it. */
   readonly middleware: MiddlewareHandler = async (c, next) => {
@@ -287,7 +326,27 @@ export class TestControls {
       if (!isLoopback(c)) return c.json({ error: 'No encontrado' }, 404);
       await next();
     };
-    routes.use('*', loopbackOnly);
+    // A page of another site, or one reached through a name that points here (DNS rebinding),
+    // could otherwise reset the store or read the log from a browser on this machine.
+    const thisServerOnly: MiddlewareHandler = async (c, next) => {
+      const hosts = ownHosts(c, this._publicOrigin);
+      const host = c.req.header('Host')?.toLowerCase();
+      const origin = c.req.header('Origin');
+      if (host === undefined || !hosts.has(host)) {
+        return sendJson(
+          { error: 'Los controles de prueba solo atienden a la dirección de este servidor' },
+          403,
+        );
+      }
+      if (origin !== undefined && !sameServer(origin, hosts)) {
+        return sendJson(
+          { error: 'Los controles de prueba no atienden a páginas de otro origen' },
+          403,
+        );
+      }
+      await next();
+    };
+    routes.use('*', loopbackOnly, thisServerOnly);
     routes.post('/reset', async (c) => {
       const text = await c.req.text();
       const fields = text.trim() === '' ? null : new JsonFields(parseJsonObject(text));

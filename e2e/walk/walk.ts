@@ -133,6 +133,7 @@ async function startStandIn(): Promise<ChildProcess> {
       PORT: String(port),
       STANDIN_TEST_CONTROLS: '1',
       SIGN_IN_MAX_FAILURES: '1000',
+      REGISTRATION_MAX_PER_ADDRESS: '100000',
     },
     stdio: ['ignore', 'ignore', 'inherit'],
   });

@@ -18,14 +18,40 @@ function sameText(a: string | undefined, b: string): boolean {
   return left.length === right.length && timingSafeEqual(left, right);
 }
 
-/** Refuses, with 401, a call without the application's identity headers. */
-export function requireAppIdentity(identity: AppIdentity): MiddlewareHandler {
+/** What a caller without a session may do: start one, end one, ask for an account, read the business. */
+const openCalls = new Set([
+  'POST /api/auth/login',
+  'POST /api/auth/logout',
+  'POST /api/auth/password-reset',
+  'GET /api/auth/session',
+  'POST /api/users/register',
+  'GET /api/apps',
+  'GET /api/apps/about',
+]);
+
+const isOpenCall = (method: string, path: string) =>
+  openCalls.has(`${method === 'HEAD' ? 'GET' : method} ${path.replace(/\/+$/, '')}`);
+
+/**
+ * Refuses, with 401, a call without the application's identity headers, and one without a live
+ * session where a session is needed; before its body is read and before any lookup, so that
+ * an anonymous caller can neither make the server read large bodies nor learn what exists.
+ */
+export function requireCaller(identity: AppIdentity, store: Store): MiddlewareHandler {
   return async (c, next) => {
+    // The probe and the pictures (which the app loads without headers) need no identity.
+    if (c.req.path === '/api/network-checker' || c.req.path.startsWith('/api/images/')) {
+      return next();
+    }
     if (
       !sameText(c.req.header('X-APP-ID'), identity.appId) ||
       !sameText(c.req.header('X-API-KEY'), identity.apiKey)
     ) {
       throw new ApiError(401, { error: 'Credenciales de aplicación inválidas' });
+    }
+    if (!isOpenCall(c.req.method, c.req.path)) {
+      const token = bearerToken(c);
+      if (token === null || findSession(store, token) === null) throw unauthorized();
     }
     await next();
   };

@@ -1,3 +1,11 @@
+import { badRequest } from './api_error.ts';
+
+/** Largest JSON body, and JSON part of a multipart body; uploads may be larger, up to `maxUploadBody`. */
+export const maxJsonBody = 64 * 1024;
+export const maxUploadBody = 3 * 1024 * 1024;
+
+export const oversizeJson = () => badRequest('El cuerpo de la petición es demasiado grande');
+
 /** The client went away before its body had arrived: nobody is left to answer, nothing failed. */
 export class ClientGone extends Error {
   constructor(cause: unknown) {

@@ -1,8 +1,8 @@
-import jpeg from 'jpeg-js';
 import { randomBytes } from 'node:crypto';
-import { PNG } from 'pngjs';
 import type { Store } from '../store/store.ts';
 import { refusal } from './api_error.ts';
+import { pictureDecoder } from './picture_decoder.ts';
+import { jpegLayout, pngHeader, type PictureHeader } from './picture_header.ts';
 
 /** Largest picture accepted from the product and category forms. */
 export const maxImageBytes = 2 * 1024 * 1024;
@@ -37,62 +37,37 @@ function sniff(bytes: Uint8Array): Sniffed | null {
 }
 
 const notAnImage = () => refusal(400, 'INVALID_IMAGE_FILE', 'El archivo no es una imagen');
+const tooLarge = () => refusal(400, 'UPLOAD_TOO_LARGE', 'La imagen es demasiado pesada');
 
-/** Largest picture in pixels: a small file can claim a size whose pixels would not fit in memory. */
-const maxMegapixels = 24;
+/**
+ * Largest picture, in pixels, a sample deeper than 8 bits counting twice: a small file can claim
+ * a size whose decoding would take seconds and hundreds of megabytes (16 million is a 4000 × 4000
+ * photo, several times the 1600 × 1600 the app's crop makes).
+ */
+export const maxPixelBudget = 16_000_000;
 
-function pngSize(bytes: Uint8Array): { width: number; height: number } | null {
-  // The first chunk of a PNG is IHDR, its width and height right after its type.
-  const view = Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  if (view.length < 24 || view.toString('latin1', 12, 16) !== 'IHDR') return null;
-  return { width: view.readUInt32BE(16), height: view.readUInt32BE(20) };
+export const pixelCost = (header: PictureHeader): number =>
+  header.width * header.height * (header.bitDepth > 8 ? 2 : 1);
+
+/** The header's size, checked against the budget before a single pixel is decoded. */
+function ensureWithinBudget(header: PictureHeader | null): void {
+  if (header === null || header.width === 0 || header.height === 0) throw notAnImage();
+  if (pixelCost(header) > maxPixelBudget) throw tooLarge();
+}
+
+/** A picture that decodes whole, with nothing after its end, ready to be filed. */
+export interface CheckedPicture {
+  readonly bytes: Uint8Array<ArrayBuffer>;
+  readonly format: Sniffed;
 }
 
 /**
- * The picture must decode whole as the format its first bytes claim, with nothing after its end:
- * a PNG signature in front of a page is no picture.
+ * Checks an uploaded picture: an accepted format by its bytes, a size within the budget by its
+ * header, and a whole decode as that format with nothing after its end (a PNG or JPEG start in
+ * front of a page is no picture).
  */
-function ensureDecodes(bytes: Uint8Array, contentType: string): void {
-  if (contentType === 'image/png') {
-    const size = pngSize(bytes);
-    if (size === null) throw notAnImage();
-    if (size.width * size.height > maxMegapixels * 1_000_000) throw tooLarge();
-    try {
-      PNG.sync.read(Buffer.from(bytes));
-    } catch {
-      throw notAnImage();
-    }
-    return;
-  }
-  let decoded: boolean;
-  try {
-    jpeg.decode(bytes, {
-      useTArray: true,
-      tolerantDecoding: false,
-      maxResolutionInMP: maxMegapixels,
-      maxMemoryUsageInMB: 256,
-    });
-    decoded = true;
-  } catch (error) {
-    if (error instanceof Error && /maxResolutionInMP|maxMemoryUsageInMB/.test(error.message)) {
-      throw tooLarge();
-    }
-    decoded = false;
-  }
-  if (!decoded || bytes.at(-2) !== 0xff || bytes.at(-1) !== 0xd9) throw notAnImage();
-}
-
-const tooLarge = () => refusal(400, 'UPLOAD_TOO_LARGE', 'La imagen es demasiado pesada');
-
-/** Checks an uploaded picture and files it under the image folder; gives its image path. */
-export function storeUploadedImage(
-  store: Store,
-  folder: 'products' | 'categories',
-  bytes: Uint8Array,
-): string {
-  if (bytes.length > maxImageBytes) {
-    throw tooLarge();
-  }
+export async function checkPicture(bytes: Uint8Array): Promise<CheckedPicture> {
+  if (bytes.length > maxImageBytes) throw tooLarge();
   const format = sniff(bytes);
   if (format === null) throw notAnImage();
   if (!format.accepted) {
@@ -105,9 +80,27 @@ export function storeUploadedImage(
       },
     );
   }
-  ensureDecodes(bytes, format.contentType);
-  const path = `/images/${folder}/${randomBytes(8).toString('hex')}.${format.extension}`;
-  store.state.images.set(path, { bytes: Uint8Array.from(bytes), contentType: format.contentType });
+  const png = format.contentType === 'image/png';
+  if (png) {
+    ensureWithinBudget(pngHeader(bytes));
+  } else {
+    const layout = jpegLayout(bytes);
+    if (layout === null || layout.end !== bytes.length) throw notAnImage();
+    ensureWithinBudget(layout.header);
+  }
+  // pngjs refuses bytes after a PNG's end itself.
+  if (!(await pictureDecoder.decodes(bytes, png))) throw notAnImage();
+  return { bytes: Uint8Array.from(bytes), format };
+}
+
+/** Files a checked picture under the image folder; gives its image path. */
+export function filePicture(
+  store: Store,
+  folder: 'products' | 'categories',
+  picture: CheckedPicture,
+): string {
+  const path = `/images/${folder}/${randomBytes(8).toString('hex')}.${picture.format.extension}`;
+  store.state.images.set(path, { bytes: picture.bytes, contentType: picture.format.contentType });
   return path;
 }
 

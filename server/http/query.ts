@@ -1,6 +1,24 @@
 import type { Context } from 'hono';
 import { badRequest } from './api_error.ts';
 
+/**
+ * Refuses a query with a broken percent-encoding (`%ZZ`, or bytes that are no UTF-8 such as an
+ * encoded surrogate), which would otherwise be read as the literal text.
+ */
+export function ensureQueryEncoding(url: string): void {
+  const start = url.indexOf('?');
+  if (start < 0) return;
+  const end = url.indexOf('#', start);
+  const query = url.slice(start + 1, end < 0 ? undefined : end);
+  for (const pair of query.split('&')) {
+    try {
+      decodeURIComponent(pair.replace(/\+/g, ' '));
+    } catch {
+      throw badRequest('La dirección tiene parámetros mal codificados');
+    }
+  }
+}
+
 const integerPattern = /^-?\d{1,15}$/;
 
 export function parseInteger(text: string, name: string): number {

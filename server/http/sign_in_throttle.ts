@@ -1,6 +1,7 @@
 import { getConnInfo } from '@hono/node-server/conninfo';
 import type { Context } from 'hono';
 import { ApiError } from './api_error.ts';
+import { uniqueForm } from './texts.ts';
 
 export interface SignInLimits {
   /** Failed sign-ins one account, or one client address, may have within a window. */
@@ -33,7 +34,7 @@ export class SignInThrottle {
 
   /** Opens an attempt for the account and the address, or refuses it with 429 while either is spent. */
   begin(c: Context, email: string): SignInAttempt {
-    const keys = [`account:${email.trim().toLowerCase()}`, `address:${clientAddress(c)}`];
+    const keys = [`account:${uniqueForm(email.trim())}`, `address:${clientAddress(c)}`];
     const now = this._now();
     let waitMs = 0;
     for (const key of keys) {
@@ -93,7 +94,7 @@ function tooManyAttempts(waitMs: number): ApiError {
   );
 }
 
-function clientAddress(c: Context): string {
+export function clientAddress(c: Context): string {
   try {
     return getConnInfo(c).remote.address ?? 'unknown';
   } catch {

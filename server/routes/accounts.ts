@@ -11,7 +11,9 @@ import { everyRole, generalAdminOnly, moderators, signedIn } from '../http/auth.
 import type { JsonFields } from '../http/json_reader.ts';
 import { pathId, queryEnum, queryText } from '../http/query.ts';
 import { characterCount, ensureTypable } from '../http/texts.ts';
+import type { RegistrationLimit } from '../http/registration_limit.ts';
 import { jsonBody, noContent, sendJson } from '../http/respond.ts';
+import type { SignInThrottle } from '../http/sign_in_throttle.ts';
 import { hashPassword, verifyPassword } from '../store/passwords.ts';
 import { closeSessionsOf } from '../store/sessions.ts';
 import { searchForm } from '../store/search.ts';
@@ -40,7 +42,7 @@ function readAddress(body: JsonFields): string {
 }
 
 function readEmail(value: string): string {
-  const email = value.trim().toLowerCase();
+  const email = value.trim().normalize('NFC').toLowerCase();
   ensureTypable(email, 'el correo');
   if (!emailPattern.test(email) || characterCount(email) > maxTextLength) {
     throw badRequest('Correo no válido');
@@ -143,7 +145,25 @@ function removeAccount(c: Context, store: Store, kind: AccountKind): Response {
   return noContent();
 }
 
-export function accountRoutes(store: Store): Hono {
+/** Current-password checks count as sign-ins of the account: the same limit guards both. */
+async function ensureCurrentPassword(
+  c: Context,
+  throttle: SignInThrottle,
+  user: UserRecord,
+  password: string | null,
+): Promise<void> {
+  const attempt = throttle.begin(c, user.email);
+  if (password === null || !(await verifyPassword(password, user.passwordHash))) {
+    throw unauthorized('La contraseña actual no es correcta');
+  }
+  attempt.succeeded();
+}
+
+export function accountRoutes(
+  store: Store,
+  throttle: SignInThrottle,
+  registrations: RegistrationLimit,
+): Hono {
   const routes = new Hono();
 
   routes.post('/register', async (c) => {
@@ -161,8 +181,12 @@ export function accountRoutes(store: Store): Hono {
       throw badRequest('Hay que aceptar la política de privacidad');
     }
     if (store.findUserByEmail(email)) throw conflict('Ese correo ya tiene una cuenta');
+    const giveBack = registrations.take(c);
     const passwordHash = await hashPassword(password);
-    if (store.findUserByEmail(email)) throw conflict('Ese correo ya tiene una cuenta');
+    if (store.findUserByEmail(email)) {
+      giveBack();
+      throw conflict('Ese correo ya tiene una cuenta');
+    }
     const user: UserRecord = {
       id: store.newId('user'),
       firstName,
@@ -207,9 +231,7 @@ export function accountRoutes(store: Store): Hono {
     const currentPassword = body.stringOrNull('currentPassword');
     if (changes.email !== user.email) {
       // Moving the address that recovery links go to needs the current password.
-      if (currentPassword === null || !(await verifyPassword(currentPassword, user.passwordHash))) {
-        throw unauthorized('La contraseña actual no es correcta');
-      }
+      await ensureCurrentPassword(c, throttle, user, currentPassword);
       const owner = store.findUserByEmail(changes.email);
       if (owner && owner.id !== user.id) throw conflict('Ese correo ya tiene una cuenta');
     }
@@ -223,9 +245,7 @@ export function accountRoutes(store: Store): Hono {
     const body = await jsonBody(c);
     const currentPassword = body.string('currentPassword');
     const newPassword = readNewPassword(body.string('newPassword'));
-    if (!(await verifyPassword(currentPassword, live.user.passwordHash))) {
-      throw unauthorized('La contraseña actual no es correcta');
-    }
+    await ensureCurrentPassword(c, throttle, live.user, currentPassword);
     live.user.passwordHash = await hashPassword(newPassword);
     closeSessionsOf(store, live.user.id, live.token);
     store.record('ACCOUNT', live.user.id, 'Contraseña cambiada', fullName(live.user));

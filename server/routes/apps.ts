@@ -3,6 +3,7 @@ import { badRequest, refusal } from '../http/api_error.ts';
 import { generalAdminOnly, signedIn } from '../http/auth.ts';
 import { isJsonObject, JsonFields } from '../http/json_reader.ts';
 import { real } from '../http/json_writer.ts';
+import { ensureAmount, maxMoney, maxPercentage } from '../http/numbers.ts';
 import { jsonBody, sendJson } from '../http/respond.ts';
 import type { Store } from '../store/store.ts';
 import {
@@ -61,10 +62,11 @@ function readSettings(body: JsonFields): SettingsRecord {
   if (!Number.isFinite(deliveryCost) || deliveryCost < 0) {
     throw badRequest('El precio de la mensajería no es válido');
   }
-  // A fixed charge has no upper bound; a share of the subtotal cannot pass the whole of it.
-  if (deliveryCostType === 'PERCENTAGE' && deliveryCost > 100) {
+  // A share of the subtotal cannot pass the whole of it.
+  if (deliveryCostType === 'PERCENTAGE' && deliveryCost > maxPercentage) {
     throw refusal(400, 'PERCENTAGE_ABOVE_100', 'Un porcentaje no puede pasar de 100');
   }
+  ensureAmount(deliveryCost, 'el precio de la mensajería', { min: 0, max: maxMoney });
   return { orderingHours, deliveryCost, deliveryCostType };
 }
 

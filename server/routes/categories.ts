@@ -1,18 +1,18 @@
 import { Hono } from 'hono';
 import { badRequest, conflict } from '../http/api_error.ts';
 import { everyRole, moderators, signedIn } from '../http/auth.ts';
-import { releaseImage, storeUploadedImage } from '../http/images.ts';
+import { checkPicture, filePicture, releaseImage } from '../http/images.ts';
 import type { JsonFields } from '../http/json_reader.ts';
 import { pathId, queryFlag } from '../http/query.ts';
 import { jsonBody, multipartBody, sendJson } from '../http/respond.ts';
-import { characterCount, ensureTypable } from '../http/texts.ts';
+import { characterCount, ensureTypable, uniqueForm } from '../http/texts.ts';
 import type { Store } from '../store/store.ts';
 import { categoryJson } from '../views/catalogue_view.ts';
 
 const maxNameLength = 60;
 
 function readName(body: JsonFields): string {
-  const name = body.string('name').trim();
+  const name = body.string('name').trim().normalize('NFC');
   ensureTypable(name, 'el nombre de la categoría');
   if (name === '' || characterCount(name) > maxNameLength) {
     throw badRequest(
@@ -23,10 +23,10 @@ function readName(body: JsonFields): string {
 }
 
 function ensureNameFree(store: Store, name: string, exceptId?: number): void {
-  const wanted = name.toLocaleLowerCase('es');
+  const wanted = uniqueForm(name);
   if (
     store.state.categories.some(
-      (category) => category.id !== exceptId && category.name.toLocaleLowerCase('es') === wanted,
+      (category) => category.id !== exceptId && uniqueForm(category.name) === wanted,
     )
   ) {
     throw conflict('Ya existe una categoría con ese nombre');
@@ -89,12 +89,16 @@ export function categoryRoutes(store: Store): Hono {
 
   routes.post('/:id/upload-image', async (c) => {
     const { user } = signedIn(c, store, moderators);
-    const category = store.category(pathId(c, 'id'));
+    const id = pathId(c, 'id');
+    store.category(id);
     const parts = await multipartBody(c);
     const file = parts.find((part) => part.name === 'file');
     if (parts.length > 0 && !file) throw badRequest('Falta la parte "file"');
+    const picture = file ? await checkPicture(file.bytes) : null;
+    // Looked up again: the category may have gone while the picture was decoded.
+    const category = store.category(id);
     const previous = category.imagePath;
-    category.imagePath = file ? storeUploadedImage(store, 'categories', file.bytes) : null;
+    category.imagePath = picture ? filePicture(store, 'categories', picture) : null;
     releaseImage(store, previous);
     store.record(
       'CATEGORY',

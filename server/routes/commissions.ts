@@ -3,6 +3,7 @@ import { badRequest, notFound } from '../http/api_error.ts';
 import { managersOnly, moderators, signedIn } from '../http/auth.ts';
 import { real } from '../http/json_writer.ts';
 import { pathId } from '../http/query.ts';
+import { ensureAmount, maxMoney } from '../http/numbers.ts';
 import { jsonBody, sendJson } from '../http/respond.ts';
 import {
   balanceOf,
@@ -83,6 +84,7 @@ export function commissionRoutes(store: Store): Hono {
     const { user: moderator } = signedIn(c, store, moderators);
     const user = manager(store, pathId(c, 'managerId'));
     const amount = (await jsonBody(c)).real('amount');
+    ensureAmount(amount, 'el monto del pago', { max: maxMoney });
     const requestKey = c.req.header('Idempotency-Key') ?? null;
     if (requestKey !== null && (requestKey.length === 0 || requestKey.length > 100)) {
       throw badRequest('La clave del pago no es válida');

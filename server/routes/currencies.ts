@@ -4,7 +4,7 @@ import { generalAdminOnly, signedIn } from '../http/auth.ts';
 import type { JsonFields } from '../http/json_reader.ts';
 import { pathId } from '../http/query.ts';
 import { jsonBody, sendJson } from '../http/respond.ts';
-import { characterCount, ensureTypable } from '../http/texts.ts';
+import { characterCount, ensureTypable, uniqueForm } from '../http/texts.ts';
 import type { Store } from '../store/store.ts';
 import type { CurrencyRecord } from '../store/types.ts';
 import { currencyJson } from '../views/catalogue_view.ts';
@@ -12,7 +12,7 @@ import { currencyJson } from '../views/catalogue_view.ts';
 const maxFactor = 999_999_999;
 
 function readName(body: JsonFields): string {
-  const name = body.string('name').trim().toUpperCase();
+  const name = body.string('name').trim().normalize('NFC').toUpperCase();
   ensureTypable(name, 'el nombre de la moneda');
   if (name === '' || characterCount(name) > 10 || /\s/.test(name)) {
     throw badRequest('El nombre de la moneda tiene que tener de 1 a 10 caracteres, sin espacios');
@@ -28,7 +28,8 @@ function readFactor(body: JsonFields): number {
 }
 
 function ensureNameFree(store: Store, name: string, exceptId?: number): void {
-  if (store.state.currencies.some((c) => c.name === name && c.id !== exceptId)) {
+  const wanted = uniqueForm(name);
+  if (store.state.currencies.some((c) => uniqueForm(c.name) === wanted && c.id !== exceptId)) {
     throw conflict('Ya existe una moneda con ese nombre');
   }
 }

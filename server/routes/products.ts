@@ -1,11 +1,13 @@
 import { Hono, type Context } from 'hono';
 import { badRequest, notFound } from '../http/api_error.ts';
 import { everyRole, moderators, signedIn } from '../http/auth.ts';
+import { maxJsonBody, oversizeJson } from '../http/body_limit.ts';
 import { queryCurrency } from '../http/currency_query.ts';
-import { releaseImage, storeUploadedImage } from '../http/images.ts';
+import { checkPicture, filePicture, releaseImage, type CheckedPicture } from '../http/images.ts';
 import { decodeUtf8, integerElement, JsonFields, parseJsonObject } from '../http/json_reader.ts';
 import type { MultipartPart } from '../http/multipart.ts';
 import { pathId, queryFlag, queryInteger, queryText, requiredQueryInteger } from '../http/query.ts';
+import { ensureAmount, maxMoney, maxPercentage, maxUnits } from '../http/numbers.ts';
 import { multipartBody, sendJson } from '../http/respond.ts';
 import { characterCount, ensureTypable } from '../http/texts.ts';
 import { dropFromCarts, releaseExpiredCarts } from '../store/carts.ts';
@@ -13,9 +15,6 @@ import { searchForm } from '../store/search.ts';
 import type { Store } from '../store/store.ts';
 import { commissionTypes, type CurrencyRecord, type ProductRecord } from '../store/types.ts';
 import { productJson } from '../views/catalogue_view.ts';
-
-const maxStock = 1_000_000;
-const maxPrice = 10_000_000;
 
 interface Filters {
   readonly categoryId: number | null;
@@ -64,11 +63,12 @@ interface ProductDraft {
   readonly commissionType: ProductRecord['commissionType'];
   readonly stock: number;
   readonly visibility: number;
-  readonly availableCurrencyIds: number[];
+  readonly requestedCurrencyIds: readonly number[];
 }
 
-function readDraft(store: Store, part: MultipartPart | undefined): ProductDraft {
+function readDraft(part: MultipartPart | undefined): ProductDraft {
   if (!part) throw badRequest('Falta la parte "product"');
+  if (part.bytes.length > maxJsonBody) throw oversizeJson();
   const body = new JsonFields(parseJsonObject(decodeUtf8(part.bytes)));
   const name = body.string('name').trim();
   ensureTypable(name, 'el nombre');
@@ -78,24 +78,20 @@ function readDraft(store: Store, part: MultipartPart | undefined): ProductDraft 
   ensureTypable(description, 'la descripción', true);
   if (characterCount(description) > 2000) throw badRequest('La descripción es demasiado larga');
   const price = body.real('price');
-  if (price <= 0 || price > maxPrice) throw badRequest('El precio tiene que ser mayor que cero');
+  if (price <= 0) throw badRequest('El precio tiene que ser mayor que cero');
+  ensureAmount(price, 'el precio', { max: maxMoney });
   const commissionType = body.enumText('commissionType', commissionTypes);
-  const commission = body.real('commission');
-  if (commission < 0 || (commissionType === 'PERCENTAGE' && commission > 100)) {
-    throw badRequest('La comisión no es válida');
-  }
+  const commission = ensureAmount(body.real('commission'), 'la comisión', {
+    min: 0,
+    max: commissionType === 'PERCENTAGE' ? maxPercentage : maxMoney,
+  });
   const stock = body.integer('stock');
-  if (stock < 0 || stock > maxStock) throw badRequest('Las existencias no son válidas');
+  if (stock < 0 || stock > maxUnits) throw badRequest('Las existencias no son válidas');
   const visibility = body.integer('visibility');
   if (visibility !== 0 && visibility !== 1) throw badRequest('"visibility" tiene que ser 0 o 1');
   const requested = body
     .list('availableCurrencyIds')
     .map((id) => integerElement(id, 'availableCurrencyIds'));
-  const base = store.baseCurrency().id;
-  // Unknown currencies are dropped; the base currency is always offered.
-  const availableCurrencyIds = [base, ...requested.filter((id) => id !== base)].filter(
-    (id, index, all) => store.findCurrency(id) !== undefined && all.indexOf(id) === index,
-  );
   return {
     id: body.integerOrNull('id'),
     name,
@@ -106,8 +102,22 @@ function readDraft(store: Store, part: MultipartPart | undefined): ProductDraft 
     commissionType,
     stock,
     visibility,
-    availableCurrencyIds,
+    requestedCurrencyIds: requested,
   };
+}
+
+/** Unknown currencies are dropped; the base currency is always offered. */
+function offeredCurrencies(store: Store, requested: readonly number[]): number[] {
+  const base = store.baseCurrency().id;
+  return [base, ...requested.filter((id) => id !== base)].filter(
+    (id, index, all) => store.findCurrency(id) !== undefined && all.indexOf(id) === index,
+  );
+}
+
+/** The picture part, checked; the records it goes with are looked up again after the wait. */
+async function pictureOf(parts: readonly MultipartPart[]): Promise<CheckedPicture | null> {
+  const image = parts.find((part) => part.name === 'image');
+  return image ? checkPicture(image.bytes) : null;
 }
 
 export function productRoutes(store: Store): Hono {
@@ -135,7 +145,7 @@ export function productRoutes(store: Store): Hono {
     const { user } = signedIn(c, store, moderators);
     const product = store.product(pathId(c, 'id'));
     const value = requiredQueryInteger(c, 'value');
-    if (value < 0 || value > maxStock) throw badRequest('Las existencias no son válidas');
+    if (value < 0 || value > maxUnits) throw badRequest('Las existencias no son válidas');
     product.stock = value;
     store.record('PRODUCT', user.id, 'Existencias ajustadas', `${product.name}: ${value}`);
     return sendJson(productJson(store, product, { currency: null, moderating: true }));
@@ -173,14 +183,13 @@ export function productRoutes(store: Store): Hono {
 
   routes.post('/:categoryId', async (c) => {
     const { user } = signedIn(c, store, moderators);
-    const category = store.category(pathId(c, 'categoryId'));
+    const categoryId = pathId(c, 'categoryId');
+    store.category(categoryId);
     const parts = await multipartBody(c);
-    const draft = readDraft(
-      store,
-      parts.find((part) => part.name === 'product'),
-    );
-    const image = parts.find((part) => part.name === 'image');
-    const imagePath = image ? storeUploadedImage(store, 'products', image.bytes) : null;
+    const draft = readDraft(parts.find((part) => part.name === 'product'));
+    const picture = await pictureOf(parts);
+    const category = store.category(categoryId);
+    const imagePath = picture ? filePicture(store, 'products', picture) : null;
     const product: ProductRecord = {
       id: store.newId('product'),
       name: draft.name,
@@ -192,7 +201,7 @@ export function productRoutes(store: Store): Hono {
       stock: draft.stock,
       categoryId: category.id,
       visibility: draft.visibility,
-      availableCurrencyIds: draft.availableCurrencyIds,
+      availableCurrencyIds: offeredCurrencies(store, draft.requestedCurrencyIds),
     };
     store.state.products.push(product);
     store.record('PRODUCT', user.id, 'Producto creado', product.name);
@@ -201,20 +210,25 @@ export function productRoutes(store: Store): Hono {
 
   routes.put('/:categoryId', async (c) => {
     const { user } = signedIn(c, store, moderators);
-    const category = store.category(pathId(c, 'categoryId'));
+    const categoryId = pathId(c, 'categoryId');
+    store.category(categoryId);
     const parts = await multipartBody(c);
-    const draft = readDraft(
-      store,
-      parts.find((part) => part.name === 'product'),
-    );
+    const draft = readDraft(parts.find((part) => part.name === 'product'));
     if (draft.id === null) throw badRequest('Falta el "id" del producto');
-    const product = store.product(draft.id);
-    if (draft.imageUrl !== null && draft.imageUrl !== product.imagePath) {
-      throw badRequest('"imageUrl" no es la imagen de este producto');
-    }
-    const image = parts.find((part) => part.name === 'image');
+    const productId = draft.id;
+    const sameImage = () => {
+      const product = store.product(productId);
+      if (draft.imageUrl !== null && draft.imageUrl !== product.imagePath) {
+        throw badRequest('"imageUrl" no es la imagen de este producto');
+      }
+      return product;
+    };
+    sameImage();
+    const picture = await pictureOf(parts);
+    const category = store.category(categoryId);
+    const product = sameImage();
     const previousImage = product.imagePath;
-    const imagePath = image ? storeUploadedImage(store, 'products', image.bytes) : draft.imageUrl;
+    const imagePath = picture ? filePicture(store, 'products', picture) : draft.imageUrl;
     // Stock moves only through the stock adjustment and orders.
     Object.assign(product, {
       name: draft.name,
@@ -225,7 +239,7 @@ export function productRoutes(store: Store): Hono {
       commissionType: draft.commissionType,
       categoryId: category.id,
       visibility: draft.visibility,
-      availableCurrencyIds: draft.availableCurrencyIds,
+      availableCurrencyIds: offeredCurrencies(store, draft.requestedCurrencyIds),
     });
     if (imagePath !== previousImage) releaseImage(store, previousImage);
     if (product.visibility !== 1) dropFromCarts(store, product.id);

@@ -1,12 +1,19 @@
 import { notFound, refusal } from '../http/api_error.ts';
+import { ensureUnits } from '../http/numbers.ts';
 import type { Store } from './store.ts';
 import type { CartRecord, ProductRecord } from './types.ts';
 
 /** How long a cart holds its stock after its last change. */
 export const reservationMs = 15 * 60 * 1000;
 
-export const amountBelowOne = () =>
+const amountBelowOne = () =>
   refusal(400, 'AMOUNT_BELOW_ONE', 'La cantidad tiene que ser al menos uno');
+
+/** The units of one line: at least one, at most the largest stock. */
+export function ensureLineAmount(amount: number): void {
+  if (amount < 1) throw amountBelowOne();
+  ensureUnits(amount);
+}
 
 export const insufficientStock = (productName?: string) =>
   refusal(
@@ -69,7 +76,7 @@ function touch(store: Store, cart: CartRecord): void {
 }
 
 export function addCartItem(store: Store, userId: number, productId: number, amount: number): void {
-  if (amount < 1) throw amountBelowOne();
+  ensureLineAmount(amount);
   const cart = cartOf(store, userId);
   const product = purchasable(store, productId);
   const line = cart.lines.find((candidate) => candidate.productId === productId);
@@ -85,7 +92,7 @@ export function changeCartAmount(
   lineId: number,
   amount: number,
 ): void {
-  if (amount < 1) throw amountBelowOne();
+  ensureLineAmount(amount);
   const cart = cartOf(store, userId);
   const line = cart.lines.find((candidate) => candidate.id === lineId);
   if (!line) throw notFound('La línea no está en el carrito');

@@ -1,6 +1,6 @@
 import { badRequest, notFound, refusal } from '../http/api_error.ts';
 import { characterCount } from '../http/texts.ts';
-import { amountBelowOne, releaseExpiredCarts } from './carts.ts';
+import { ensureLineAmount, releaseExpiredCarts } from './carts.ts';
 import {
   changed,
   ensureAddress,
@@ -61,7 +61,7 @@ export function addOrderLine(
   line: LineInput,
 ): OrderRecord {
   const order = openOrder(store, user, id);
-  if (line.amount < 1) throw amountBelowOne();
+  ensureLineAmount(line.amount);
   const product = store.findProduct(line.productId);
   if (!product || product.visibility !== 1) throw notFound('El producto no existe');
   pricingCurrency(store, order, null);
@@ -122,7 +122,7 @@ export function changeLineAmount(
 ): OrderRecord {
   const order = openOrder(store, user, id);
   const line = namedLine(order, lineId);
-  if (amount < 1) throw amountBelowOne();
+  ensureLineAmount(amount);
   releaseExpiredCarts(store);
   ensureFree(store, line.productId, amount - line.amount);
   const product = store.findProduct(line.productId);

@@ -1,7 +1,7 @@
 import { badRequest, notFound, refusal } from '../http/api_error.ts';
 import {
-  amountBelowOne,
   cartOf,
+  ensureLineAmount,
   insufficientStock,
   releaseExpiredCarts,
   reservedUnits,
@@ -79,15 +79,10 @@ export function ensureCustomer(input: OrderInput): void {
 }
 
 /** Stock not held by anyone: orders have already taken theirs off the shelf. */
-export function ensureFree(
-  store: Store,
-  productId: number,
-  extraUnits: number,
-  exceptUserId?: number,
-): void {
+export function ensureFree(store: Store, productId: number, extraUnits: number): void {
   if (extraUnits <= 0) return;
   const product = store.product(productId);
-  if (extraUnits > product.stock - reservedUnits(store, productId, exceptUserId)) {
+  if (extraUnits > product.stock - reservedUnits(store, productId)) {
     throw insufficientStock(product.name);
   }
 }
@@ -136,7 +131,12 @@ export function placeOrder(
   const cart = cartOf(store, user.id);
   const items = cart.lines.filter((line) => store.findProduct(line.productId)?.visibility === 1);
   if (items.length === 0) throw refusal(400, 'CART_EMPTY', 'El carrito está vacío');
-  for (const item of items) ensureFree(store, item.productId, item.amount, user.id);
+  // Each cart's units were held against the others when they went in; should the stock have been
+  // cut below what the carts hold since, the shelf serves the orders in the order they come.
+  for (const item of items) {
+    const product = store.product(item.productId);
+    if (item.amount > product.stock) throw insufficientStock(product.name);
+  }
   const currency = chargedCurrency(store, currencyId);
   const id = store.newId('order');
   const order: OrderRecord = {
@@ -194,7 +194,7 @@ export function openOrder(store: Store, user: UserRecord, id: number): OrderReco
 function mergeLines(lines: readonly LineInput[]): Map<number, number> {
   const amounts = new Map<number, number>();
   for (const line of lines) {
-    if (line.amount < 1) throw amountBelowOne();
+    ensureLineAmount(line.amount);
     amounts.set(line.productId, (amounts.get(line.productId) ?? 0) + line.amount);
   }
   return amounts;

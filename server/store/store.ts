@@ -1,5 +1,6 @@
 import { Clock } from '../clock.ts';
 import { notFound } from '../http/api_error.ts';
+import { uniqueForm } from '../http/texts.ts';
 import type {
   ActivityType,
   CategoryRecord,
@@ -60,8 +61,8 @@ export class Store {
   }
 
   findUserByEmail(email: string): UserRecord | undefined {
-    const wanted = email.trim().toLowerCase();
-    return this.state.users.find((user) => !user.deleted && user.email === wanted);
+    const wanted = uniqueForm(email.trim());
+    return this.state.users.find((user) => !user.deleted && uniqueForm(user.email) === wanted);
   }
 
   /** Any account that ever existed, removed ones included: orders keep naming their seller. */

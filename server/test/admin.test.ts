@@ -171,7 +171,9 @@ describe('commissions', () => {
   });
 
   it.each([
-    ['zero after rounding to cents', 0.004, 'PAYMENT_BELOW_ONE_CENT'],
+    ['less than a cent', 0.004, 'TOO_MANY_DECIMALS'],
+    ['more than two decimals', 1.006, 'TOO_MANY_DECIMALS'],
+    ['beyond every bound', 1e307, 'NUMBER_ABOVE_LIMIT'],
     ['zero', 0, 'PAYMENT_BELOW_ONE_CENT'],
     ['a negative amount', -5, 'PAYMENT_BELOW_ONE_CENT'],
     ['one cent above the pending amount', 0.01, 'PAYMENT_ABOVE_PENDING'],
@@ -206,17 +208,6 @@ describe('commissions', () => {
     expect((await send(2, 'pay-1')).status).toBe(409);
     expect((await send(1, 'pay-2')).status).toBe(201);
     expect(standIn.store.state.payments).toHaveLength(before + 2);
-  });
-
-  it('records an amount with more than two decimals rounded to cents', async () => {
-    const before = standIn.store.state.payments.length;
-    const paid = await standIn.call('POST', '/api/commissions/managers/3/payments', {
-      ...as('admin'),
-      body: { amount: 1.006 },
-    });
-    expect(paid.status).toBe(201);
-    expect(paid.json()).toMatchObject({ amount: 1.01 });
-    expect(standIn.store.state.payments).toHaveLength(before + 1);
   });
 });
 

@@ -94,6 +94,18 @@ describe('names and free texts', () => {
     ['a left-to-right embedding', '\u202aCafé'],
     ['a first-strong isolate', 'Café\u2068x\u2069'],
     ['a lone surrogate', 'Caf\ud800é'],
+    ['a zero-width space', 'Hogar\u200b'],
+    ['a zero-width joiner outside an emoji', 'Ca\u200dfé'],
+    ['a left-to-right mark', '\u200eCafé'],
+    ['an Arabic letter mark', 'Caf\u061cé'],
+    ['a word joiner', 'Caf\u2060é'],
+    ['an invisible plus', 'Caf\u2064é'],
+    ['a byte order mark', 'Caf\ufeffé'],
+    ['a soft hyphen', 'Hog\u00adar'],
+    ['a tag character', 'Café\u{e0041}'],
+    ['a noncharacter', 'Café\uffff'],
+    ['a noncharacter of the FDD0 block', 'Caf\ufdd0é'],
+    ['a Hangul filler', '\u3164'],
   ] as const;
 
   const cancellable = () =>
@@ -229,7 +241,7 @@ describe('names and free texts', () => {
     const reply = await send(text);
     expect(reply.status).toBe(400);
     expect((JSON.parse(reply.text) as { error: string }).error).toMatch(
-      /caracteres de control o de dirección/,
+      /caracteres (de control o de dirección|invisibles) no permitidos/,
     );
     expect(fingerprint()).toBe(before);
   });
@@ -237,6 +249,8 @@ describe('names and free texts', () => {
   it.each([
     ['a category name', 'Jardín\nCasa'],
     ['a product name', 'Termo\tgrande'],
+    ['a category name', 'Jardín\u2028Casa'],
+    ['a currency name', 'EU\u2029R'],
   ])('%s may not span lines', async (target, text) => {
     const send = targets.find(([what]) => what === target)![1];
     const reply = await send(text);
@@ -248,8 +262,20 @@ describe('names and free texts', () => {
     ['a product description', 'Acero.\nUn litro.\tTapa'],
     ['changed notes', 'Llamar antes.\nPortal azul'],
     ['a cancellation reason', 'Sin existencias.\nAvisado'],
+    ['a product description', 'Acero.\u2028Un litro.\u2029Tapa'],
   ])('%s may span lines', async (target, text) => {
     const send = targets.find(([what]) => what === target)![1];
+    expect((await send(text)).status).toBe(200);
+  });
+
+  // The joiner is what makes 👩‍💻 one emoji instead of two.
+  it.each([
+    ['a category name', 'Oficina 👩\u200d💻'],
+    ['a product name', 'Familia 👨\u200d👩\u200d👧 y 👍🏽'],
+    ['order notes', 'Entregar a 🧑🏽\u200d🔧'],
+  ])('%s keeps an emoji joined by a zero-width joiner', async (target, text) => {
+    const [, send, options = {}] = targets.find(([what]) => what === target)!;
+    await options.beforehand?.();
     expect((await send(text)).status).toBe(200);
   });
 
@@ -291,6 +317,21 @@ describe('pictures decode whole as what their first bytes claim', () => {
   const huge = Buffer.from(png);
   huge.writeUInt32BE(30_000, 16);
   huge.writeUInt32BE(30_000, 20);
+  // Headers that claim a size; the budget refuses them before anything is decoded.
+  const pngClaiming = (width: number, height: number, bitDepth: number) => {
+    const claimed = Buffer.from(png);
+    claimed.writeUInt32BE(width, 16);
+    claimed.writeUInt32BE(height, 20);
+    claimed[24] = bitDepth;
+    return claimed;
+  };
+  const jpgClaiming = (width: number, height: number) => {
+    const claimed = Buffer.from(jpg);
+    const frame = claimed.indexOf(Buffer.from([0xff, 0xc0]));
+    claimed.writeUInt16BE(height, frame + 5);
+    claimed.writeUInt16BE(width, frame + 7);
+    return claimed;
+  };
   const sixteenBit = PNG.sync.write(Object.assign(new PNG({ width: 3, height: 3 }), pixels(3, 3)), {
     bitDepth: 16,
   });
@@ -324,6 +365,20 @@ describe('pictures decode whole as what their first bytes claim', () => {
     ],
     ['a JPEG with a page after its end', Buffer.concat([jpg, html]), 'INVALID_IMAGE_FILE'],
     ['a cut JPEG', jpg.subarray(0, Math.floor(jpg.length / 2)), 'INVALID_IMAGE_FILE'],
+    [
+      'a JPEG with a page after its end that ends as a JPEG does',
+      Buffer.concat([jpg, html, Buffer.from([0xff, 0xd9])]),
+      'INVALID_IMAGE_FILE',
+    ],
+    ['a JPEG followed by a second one', Buffer.concat([jpg, jpg]), 'INVALID_IMAGE_FILE'],
+    ['a PNG of 4898 × 4898 at 16 bits', pngClaiming(4898, 4898, 16), 'UPLOAD_TOO_LARGE'],
+    ['a PNG of 2900 × 2900 at 16 bits', pngClaiming(2900, 2900, 16), 'UPLOAD_TOO_LARGE'],
+    ['a PNG of 5000 × 4000 at 8 bits', pngClaiming(5000, 4000, 8), 'UPLOAD_TOO_LARGE'],
+    ['a JPEG of 5000 × 4000', jpgClaiming(5000, 4000), 'UPLOAD_TOO_LARGE'],
+    // Within the budget, the claim is decoded, and found false.
+    ['a PNG claiming 2000 × 2000 at 16 bits', pngClaiming(2000, 2000, 16), 'INVALID_IMAGE_FILE'],
+    ['a JPEG claiming 2000 × 2000', jpgClaiming(2000, 2000), 'INVALID_IMAGE_FILE'],
+    ['a PNG claiming no pixels', pngClaiming(0, 6, 8), 'INVALID_IMAGE_FILE'],
   ])('%s is refused', async (_what, data, reason) => {
     const before = fingerprint();
     const reply = await upload(data);

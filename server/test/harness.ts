@@ -3,6 +3,7 @@ import jpeg from 'jpeg-js';
 import type { AddressInfo } from 'node:net';
 import { createApp } from '../app.ts';
 import { loadIdentity } from '../config.ts';
+import type { RegistrationLimits } from '../http/registration_limit.ts';
 import type { SignInLimits } from '../http/sign_in_throttle.ts';
 import { prepareSeed } from '../seed/seed.ts';
 import type { SeedFactory } from '../store/store.ts';
@@ -55,7 +56,11 @@ export class StandIn {
   ) {}
 
   static async start(
-    options: { testControls?: boolean; signInLimits?: SignInLimits } = {},
+    options: {
+      testControls?: boolean;
+      signInLimits?: SignInLimits;
+      registrationLimits?: RegistrationLimits;
+    } = {},
   ): Promise<StandIn> {
     seed ??= prepareSeed();
     const store = new Store(await seed);

@@ -141,6 +141,23 @@ describe('placing an order', () => {
     expect(reply.json()).toMatchObject({ reason });
   });
 
+  it('serves carts first come, first served once the stock is cut below what they hold', async () => {
+    standIn.store.findProduct(1)!.stock = 30;
+    expect((await add('manager', 1, 15)).status).toBe(200);
+    expect((await add('manager2', 1, 15)).status).toBe(200);
+    const cut = await standIn.call('PATCH', '/api/products/1/stock?value=20', as('admin'));
+    expect(cut.status).toBe(200);
+    expect((await place('manager2')).status).toBe(200);
+    expect(stockOf(1)).toBe(5);
+    const late = await place('manager');
+    expect(late.status).toBe(400);
+    expect(late.json()).toMatchObject({ reason: 'INSUFFICIENT_STOCK' });
+    expect(stockOf(1)).toBe(5);
+    expect(
+      (await standIn.call('GET', '/api/cart', as('manager'))).json<CartJson>().lines,
+    ).toHaveLength(1);
+  });
+
   it('takes orders only within the hours of the day, in the business time zone', async () => {
     standIn.store.clock.set(Date.parse('2026-12-21T17:00:00Z'));
     await add('manager', 1, 1);

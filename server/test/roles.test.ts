@@ -36,7 +36,7 @@ const table: readonly Row[] = [
   ['DELETE', '/api/users/administrators/999', undefined, [401, 403, 403, 404]],
   ['PATCH', '/api/users/999/status?status=ACTIVE', undefined, [401, 403, 404, 404]],
   ['PATCH', '/api/users/2/status?status=ACTIVE', undefined, [401, 403, 403, 204]],
-  ['GET', '/api/users/2/credentials', undefined, [404, 404, 404, 404]],
+  ['GET', '/api/users/2/credentials', undefined, [401, 404, 404, 404]],
   ['GET', '/api/categories', undefined, [401, 200, 200, 200]],
   ['GET', '/api/categories?moderating=true', undefined, [401, 403, 200, 200]],
   ['POST', '/api/categories', {}, [401, 403, 400, 400]],

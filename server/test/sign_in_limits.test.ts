@@ -1,4 +1,4 @@
-import { afterEach, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { accounts, identityHeaders, StandIn } from './harness.ts';
 
 const limits = { maxFailures: 3, windowMs: 60_000 };
@@ -84,4 +84,83 @@ it('counts a right password of a blocked account as no failure', async () => {
   for (let attempt = 0; attempt < limits.maxFailures + 2; attempt += 1) {
     expect((await login(server, 'blocked@example.com', 'Dovane-Blocked-1')).status).toBe(403);
   }
+});
+
+describe('current-password checks', () => {
+  const changePassword = (server: StandIn, token: string, currentPassword: string) =>
+    server.call('POST', '/api/users/me/password', {
+      token,
+      body: { currentPassword, newPassword: 'Dovane-Manager-9' },
+    });
+  const changeEmail = (server: StandIn, token: string, currentPassword: string) =>
+    server.call('PUT', '/api/users/me', {
+      token,
+      body: { email: 'otro@example.com', currentPassword },
+    });
+
+  it.each([
+    ['a password change', changePassword],
+    ['a new e-mail', changeEmail],
+  ])('for %s share the sign-in limit of the account', async (_what, check) => {
+    const server = await start();
+    const token = await server.signIn('manager');
+    for (let attempt = 0; attempt < limits.maxFailures; attempt += 1) {
+      expect((await check(server, token, 'wrong')).status).toBe(401);
+    }
+    const before = JSON.stringify(server.store.findUser(3));
+    const refused = await check(server, token, managerPassword);
+    expect(refused.status).toBe(429);
+    expect(refused.json<{ error: string }>().error).toMatch(/Demasiados intentos/);
+    expect(JSON.stringify(server.store.findUser(3))).toBe(before);
+    expect((await login(server, managerEmail, managerPassword)).status).toBe(429);
+    server.store.clock.advance(limits.windowMs);
+    expect((await check(server, token, managerPassword)).status).toBeLessThan(300);
+  });
+});
+
+describe('account requests', () => {
+  const registrationLimits = { maxPerAddress: 2, windowMs: 10 * 60_000 };
+  const register = (server: StandIn, email: string, overrides: object = {}) =>
+    server.call('POST', '/api/users/register', {
+      body: {
+        firstName: 'Nueva',
+        lastName: 'Gestora',
+        identityDocument: '99010112345',
+        phone: '+53 5999 0000',
+        address: '',
+        email,
+        password: 'secreto1',
+        role: 'MANAGER',
+        privacyPolicyAccepted: true,
+        ...overrides,
+      },
+    });
+
+  it('are limited per client address, refusals not counted', async () => {
+    standIn = await StandIn.start({ registrationLimits });
+    const server = standIn;
+    expect((await register(server, managerEmail)).status).toBe(409);
+    expect((await register(server, 'a@example.com', { firstName: '' })).status).toBe(400);
+    expect((await register(server, 'a@example.com')).status).toBe(201);
+    expect((await register(server, 'b@example.com')).status).toBe(201);
+    const users = server.store.state.users.length;
+    const refused = await register(server, 'c@example.com');
+    expect(refused.status).toBe(429);
+    expect(refused.json<{ error: string }>().error).toMatch(/Demasiadas solicitudes de cuenta/);
+    expect(Number(refused.json<{ retryAfterSeconds: number }>().retryAfterSeconds)).toBeGreaterThan(
+      590,
+    );
+    expect(server.store.state.users).toHaveLength(users);
+    server.store.clock.advance(registrationLimits.windowMs);
+    expect((await register(server, 'c@example.com')).status).toBe(201);
+  });
+
+  it('sent at once pass only as many as the limit allows', async () => {
+    standIn = await StandIn.start({ registrationLimits });
+    const server = standIn;
+    const replies = await Promise.all(
+      ['d', 'e', 'f', 'g'].map((name) => register(server, `${name}@example.com`)),
+    );
+    expect(replies.map((reply) => reply.status).sort()).toEqual([201, 201, 429, 429]);
+  });
 });

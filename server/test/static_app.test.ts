@@ -53,7 +53,7 @@ it.each([
   ['/admin/pedidos', 200, 'text/html'],
   ['/assets/index-AbCd1234.js', 200, 'text/javascript'],
   ['/assets/missing-AbCd1234.js', 404, 'text/plain'],
-  ['/api/nothing', 404, 'application/json'],
+  ['/api/nothing', 401, 'application/json'],
 ])('GET %s answers %i', async (path, status, type) => {
   const response = await fetch(`${origin}${path}`, { headers: identityHeaders });
   expect(response.status).toBe(status);
@@ -79,6 +79,42 @@ it('names this server in the configuration asset', async () => {
     localBaseUrl: `${origin}/api`,
     remoteBaseUrl: 'https://x.example/api',
   });
+});
+
+/** A GET with the Host header the caller chose, which fetch would not send. */
+function getWithHost(path: string, host: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const request = httpRequest(`${origin}${path}`, { headers: { Host: host } }, (response) => {
+      let text = '';
+      response.on('data', (chunk: Buffer) => (text += chunk.toString()));
+      response.on('end', () => resolve(text));
+    });
+    request.on('error', reject);
+    request.end();
+  });
+}
+
+it.each(['evil.example', 'evil.example:8080', 'localhost:1'])(
+  'names this server in the configuration asset whatever the Host header says (%s)',
+  async (host) => {
+    const config = JSON.parse(
+      await getWithHost('/assets/config_files/android_config.json', host),
+    ) as { localBaseUrl: string };
+    expect(config.localBaseUrl).toBe(`${origin}/api`);
+  },
+);
+
+it('names the origin the settings give in the configuration asset', async () => {
+  const app = createApp({
+    store: new Store(await prepareSeed()),
+    identity,
+    distDir: dist,
+    publicOrigin: 'https://standin.example',
+  });
+  const response = await app.request('/assets/config_files/android_config.json', {
+    headers: { Host: 'evil.example' },
+  });
+  expect(await response.json()).toMatchObject({ localBaseUrl: 'https://standin.example/api' });
 });
 
 it.each([

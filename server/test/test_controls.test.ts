@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
+import { request as httpRequest } from 'node:http';
 import { TestControlsClient } from '../test_controls_client.ts';
 import { identityHeaders, StandIn } from './harness.ts';
 
@@ -26,8 +27,9 @@ it('answers the next matching requests with the fault, then serves normally', as
 });
 
 it('matches path patterns and drops connections', async () => {
+  const token = await standIn.signIn('manager');
   await controls.addFault({ path: '/api/products/detail/:id', drop: true });
-  await expect(standIn.call('GET', '/api/products/detail/3')).rejects.toThrow();
+  await expect(standIn.call('GET', '/api/products/detail/3', { token })).rejects.toThrow();
   expect(await controls.faults()).toEqual([]);
 });
 
@@ -191,4 +193,52 @@ it('resets with a long activity log on request, and without one after', async ()
   const long = standIn.store.state.activity.length;
   await controls.reset();
   expect(long - standIn.store.state.activity.length).toBe(300);
+});
+
+/** A request to the controls with the headers a browser page or another name would send. */
+function controlsCall(method: string, path: string, headers: Record<string, string>) {
+  return new Promise<number>((resolve, reject) => {
+    const request = httpRequest(`${standIn.origin}/__test${path}`, { method, headers }, (reply) => {
+      reply.resume();
+      reply.on('end', () => resolve(reply.statusCode ?? 0));
+    });
+    request.on('error', reject);
+    request.end();
+  });
+}
+
+it.each([
+  ['a page of another site', { Origin: 'https://evil.example' }, 403],
+  ['a page of another port', { Origin: 'http://127.0.0.1:1' }, 403],
+  ['an origin that is no address', { Origin: 'null' }, 403],
+  ['a name that points here', { Host: 'evil.example' }, 403],
+  ['a name and port that point here', { Host: 'rebound.example:80' }, 403],
+  ['the app itself', { Origin: 'own' }, 204],
+  ['localhost', { Host: 'localhost:own' }, 204],
+  ['a script, which sends no Origin', {}, 204],
+] as const)('answers %s with %i', async (_what, headers, status) => {
+  const { host } = new URL(standIn.origin);
+  const port = new URL(standIn.origin).port;
+  const sent = Object.fromEntries(
+    Object.entries(headers).map(([name, value]) => [
+      name,
+      value === 'own' ? standIn.origin : value.replace('own', port),
+    ]),
+  );
+  standIn.store.findProduct(1)!.stock = 0;
+  expect(await controlsCall('POST', '/reset', { Host: host, ...sent })).toBe(status);
+  expect(standIn.store.findProduct(1)!.stock === 0).toBe(status !== 204);
+});
+
+it('logs a body too deeply nested to mask as masked whole, and answers it', async () => {
+  const token = await standIn.signIn('manager');
+  const deep = '['.repeat(20_000) + ']'.repeat(20_000);
+  const reply = await standIn.call('POST', '/api/cart/items', {
+    token,
+    rawBody: deep,
+    headers: { 'Content-Type': 'application/json' },
+  });
+  expect(reply.status).toBe(400);
+  const [logged] = await controls.requests({ method: 'POST', path: '/api/cart/items' });
+  expect(logged!.body).toBe('***');
 });
