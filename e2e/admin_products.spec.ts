@@ -1,4 +1,4 @@
-import { topBarTitle } from './fixtures';
+import { expectClearOf, stopPageTimers, topBarTitle } from './fixtures';
 import { cardOf } from './support/admin_catalogue';
 import {
   callApi,
@@ -116,6 +116,30 @@ test('sets the stock through the sheet', async ({ page, controls: _ }) => {
   await expect(page.getByRole('dialog')).toHaveCount(0);
   const sent = await standinControls.requests({ method: 'PATCH', path: '/api/products/1/stock' });
   expect(sent.map((request) => request.query.value)).toEqual(['41']);
+});
+
+test('a snack bar over the stock sheet stands above it, clear of its steps and buttons', async ({
+  page,
+  controls: _,
+}) => {
+  await page.clock.install();
+  await page.goto('/admin/catalogo');
+  await cardOf(page, rice).getByRole('button', { name: 'Stock' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Aumentar' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Guardar' }).click();
+  // The open sheet hides the rest of the screen from the accessibility tree.
+  const saved = page
+    .getByRole('alert', { includeHidden: true })
+    .filter({ hasText: `Stock de “${rice}”: 16` });
+  await expect(saved).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  // Held on screen while the sheet opens again under it.
+  await stopPageTimers(page);
+  await cardOf(page, rice).getByRole('button', { name: 'Stock' }).click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByText('Ajustar stock')).toBeVisible();
+  await expectClearOf(saved, sheet);
+  await expectClearOf(saved, sheet.getByRole('button', { name: 'Aumentar' }));
 });
 
 test('deletes a product after its confirmation', async ({ page, controls: _ }) => {

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page, type Route } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type Route } from '@playwright/test';
 import { testControls, type StandinControls } from './support/standin';
 
 /**
@@ -84,4 +84,32 @@ export function recordPaths(page: Page): string[] {
 export async function settled(page: Page, paths: string[]): Promise<void> {
   await expect.poll(() => paths.includes('/splash')).toBe(true);
   await expect.poll(() => paths.at(-1)).not.toBe('/splash');
+}
+
+/**
+ * Stops the page's timers where they are, e.g. to keep a snack bar up while the test looks at
+ * it; the page must have installed the clock (`page.clock.install()`) before it loaded.
+ */
+export async function stopPageTimers(page: Page): Promise<void> {
+  for (;;) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 50);
+      return;
+    } catch (error) {
+      // The page's time went past the mark before the pause reached it: take a new one.
+      if (!String(error).includes('to the past')) throw error;
+    }
+  }
+}
+
+/** The notice has settled wholly above the control, which still takes a tap. */
+export async function expectClearOf(notice: Locator, control: Locator): Promise<void> {
+  await expect
+    .poll(async () => {
+      const [over, under] = await Promise.all([notice.boundingBox(), control.boundingBox()]);
+      return over !== null && under !== null && over.y + over.height <= under.y;
+    })
+    .toBe(true);
+  await control.click({ trial: true });
 }

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectClearOf, stopPageTimers } from './fixtures';
 import { expect, standinControls, test, topPage } from './support/shared_screens';
 
 test.beforeEach(async ({ signIn }) => {
@@ -93,6 +94,28 @@ test('a product that cannot be read shows the error and retries', async ({ page,
   await details.getByRole('button', { name: 'Reintentar' }).click();
   await expect(details.getByRole('heading', { level: 1 })).toBeVisible();
   await expect(details.getByRole('button', { name: 'Agregar al carrito' })).toBeVisible();
+});
+
+test('the snack bars stand above the add bar, which stays in reach', async ({ page, controls }) => {
+  await page.clock.install();
+  // Opened from the list, the product shows while its fresh read fails.
+  await controls.armFault({ method: 'GET', path: '/api/products/detail/:id', status: 500 });
+  await page.goto('/productos');
+  await topPage(page).getByRole('button', { name: 'Olla arrocera 1,8 L', exact: true }).click();
+  const details = topPage(page);
+  const add = details.getByRole('button', { name: 'Agregar al carrito' });
+  const failed = page
+    .getByRole('alert')
+    .filter({ hasText: 'No se pudieron cargar los detalles del producto' });
+  await expect(failed.getByRole('button', { name: 'Reintentar' })).toBeVisible();
+  await expectClearOf(failed, add);
+
+  await add.click();
+  const added = page.getByRole('alert').filter({ hasText: 'Agregado al carrito · 1 unidad' });
+  await expect(added).toBeVisible();
+  // Held on screen while it is measured.
+  await stopPageTimers(page);
+  await expectClearOf(added, add);
 });
 
 test.describe('in English', () => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { bottomBar, topBarTitle } from './fixtures';
+import { bottomBar, expectClearOf, stopPageTimers, topBarTitle } from './fixtures';
 import {
   callApi,
   expect,
@@ -69,6 +69,30 @@ test('products added from the list are changed and removed in the cart', async (
   await expect(page.getByText('Tu carrito está vacío')).toBeVisible();
   await page.getByRole('button', { name: 'Ir al catálogo' }).click();
   await expect(page).toHaveURL(/\/productos$/);
+});
+
+test('offline, the alert stands above the total bar and the snack bar above the alert', async ({
+  page,
+  context,
+}) => {
+  await addByApi(1, 1);
+  await page.goto('/carrito');
+  const complete = topPage(page).getByRole('button', { name: 'Completar pedido' });
+  await expect(complete).toBeVisible();
+  // The alert's code arrives just after the first screen.
+  await page.waitForLoadState('networkidle');
+  await context.setOffline(true);
+  const alert = page.getByRole('status').filter({ hasText: 'Sin conexión a internet' });
+  await expect(alert).toBeVisible();
+  await expectClearOf(alert, complete);
+
+  await line(page, 'Olla arrocera 1,8 L').getByRole('button', { name: 'Aumentar' }).click();
+  const refused = page.getByRole('alert').filter({ hasText: 'Problema de conexión' });
+  await expect(refused).toBeVisible();
+  // Held on screen while it is measured: not laid over the alert.
+  await stopPageTimers(page);
+  await expectClearOf(refused, alert.getByRole('button', { name: 'Reintentar' }));
+  await context.setOffline(false);
 });
 
 test('a refused change keeps the amount and says why', async ({ page, controls }) => {

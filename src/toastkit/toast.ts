@@ -1,4 +1,7 @@
-/** A toast on screen: shown for 2 s, no queue; a later one is drawn over an earlier one. */
+/**
+ * A toast on screen: shown for 2 s, no queue; a later one is drawn over an earlier one, except that
+ * a text already on screen is shown once, for 2 s from its latest call.
+ */
 export interface ToastEntry {
   readonly id: number;
   readonly message: string;
@@ -18,7 +21,7 @@ function announce(): void {
 
 export function showToast(message: string): void {
   const entry: ToastEntry = { id: nextId++, message };
-  entries = [...entries, entry];
+  entries = [...entries.filter((other) => other.message !== message), entry];
   announce();
   setTimeout(() => {
     entries = entries.filter((other) => other.id !== entry.id);

@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useSyncExternalStore } from 'react';
-import { currentToasts, subscribeToasts } from '@/toastkit/toast';
+import { noticeBottom, useBottomClearance } from '@/utils/bottom_clearance';
+import { currentToasts, subscribeToasts, type ToastEntry } from '@/toastkit/toast';
 import { toastThemeOf } from '@/toastkit/toast_theme';
 
 function subscribe(onChange: () => void): () => void {
@@ -11,7 +12,13 @@ function subscribe(onChange: () => void): () => void {
 /** Draws the toasts on screen at the bottom centre, above everything else; later ones on top. */
 export function ToastOverlay() {
   const toasts = useSyncExternalStore(subscribe, currentToasts, currentToasts);
+  return toasts.length === 0 ? null : <Toasts toasts={toasts} />;
+}
+
+/** Clear of the page's bars and the network alert, whose buttons stay in reach. */
+function Toasts({ toasts }: { readonly toasts: readonly ToastEntry[] }) {
   const style = toastThemeOf(useTheme());
+  const bottom = noticeBottom(useBottomClearance(), 0);
   return (
     <>
       {toasts.map((toast) => (
@@ -22,7 +29,7 @@ export function ToastOverlay() {
             position: 'fixed',
             left: 0,
             right: 0,
-            bottom: 0,
+            bottom,
             zIndex: (theme) => theme.zIndex.tooltip + 10,
             display: 'flex',
             justifyContent: 'center',
@@ -32,7 +39,6 @@ export function ToastOverlay() {
           <Box
             sx={{
               m: '10px',
-              mb: 'calc(10px + env(safe-area-inset-bottom, 0px))',
               px: '24px',
               py: '12px',
               ...style.decoration,

@@ -1,6 +1,6 @@
 import CheckIcon from '@mui/icons-material/Check';
 import Box from '@mui/material/Box';
-import { bottomActionBarProps } from '@/common/widgets/bottom_action_bar';
+import { bottomActionBarProps } from '@/utils/bottom_clearance';
 import { DsButton } from '@/common/widgets/ds/ds_button';
 import { tr } from '@/l10n/tr';
 import { useScheme } from '@/theme/use_scheme';

@@ -14,7 +14,7 @@ import { useGuardedAction } from '@/common/hooks/use_guarded_action';
 import { DeliveryMethod } from '@/common/models/delivery_method';
 import type { Order } from '@/common/models/order';
 import { pdfPrintShare, type PdfPrintShare } from '@/common/platform/pdf_print_share';
-import { bottomActionBarProps } from '@/common/widgets/bottom_action_bar';
+import { bottomActionBarProps } from '@/utils/bottom_clearance';
 import type { DsIcon } from '@/common/widgets/ds/ds_icon';
 import { showDsSnackBar } from '@/common/widgets/ds/ds_snack_bar';
 import { openOverlay, type OverlayControls } from '@/common/widgets/overlay_store';

@@ -21,6 +21,7 @@ import { can, Permission } from '@/common/models/permission';
 import { Product } from '@/common/models/product';
 import { OpensImageViewer } from '@/common/pages/image_viewer/opens_image_viewer';
 import type { ProductService } from '@/common/services/product_service';
+import { bottomActionBarProps } from '@/utils/bottom_clearance';
 import { CentredProgress } from '@/common/widgets/centred_progress';
 import { CurrencyPicker } from '@/common/widgets/catalog/currency_picker';
 import { DsBadge } from '@/common/widgets/ds/ds_badge';
@@ -449,6 +450,7 @@ function ProductDetailsAddBar({
   const text = useTextTheme();
   return (
     <Box
+      {...bottomActionBarProps}
       sx={{
         display: 'flex',
         alignItems: 'center',

@@ -8,6 +8,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { ConnectionStatus } from '@/connwatch/connection_status';
 import type { SectionIcon } from '@/common/widgets/bars/top_app_bar_cubit';
+import { networkAlertProps } from '@/utils/bottom_clearance';
 import { tr } from '@/l10n/tr';
 import { useScheme, useTextTheme } from '@/theme/use_scheme';
 import { noResponseText } from '@/common/services/outcome_text';
@@ -71,6 +72,7 @@ export function CustomNetworkAlert({
   return (
     <Box
       role="status"
+      {...networkAlertProps}
       sx={{
         p: '16px',
         pb: 'calc(16px + env(safe-area-inset-bottom, 0px))',

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { bottomActionBarProps } from '@/common/widgets/bottom_action_bar';
+import { bottomActionBarProps } from '@/utils/bottom_clearance';
 import { DsButton } from '@/common/widgets/ds/ds_button';
 import type { DsIcon } from '@/common/widgets/ds/ds_icon';
 import { useScheme, useTextTheme } from '@/theme/use_scheme';

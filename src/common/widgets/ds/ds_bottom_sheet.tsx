@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useCallback, useId } from 'react';
 import type { ReactNode } from 'react';
+import { bottomSheetProps } from '@/utils/bottom_clearance';
 import { openOverlay } from '@/common/widgets/overlay_store';
 import type { OverlayControls } from '@/common/widgets/overlay_store';
 import { barrierColor } from '@/theme/overlay_colors';
@@ -41,6 +42,7 @@ function DsBottomSheet<T>({
         backdrop: { sx: { backgroundColor: barrierColor } },
         transition: { onExited: controls.onExited },
         paper: {
+          ...(controls.open ? bottomSheetProps : {}),
           role: 'dialog',
           'aria-modal': true,
           elevation: 3,

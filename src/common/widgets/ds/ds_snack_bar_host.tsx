@@ -10,7 +10,7 @@ import {
   subscribeDsSnackBar,
 } from '@/common/widgets/ds/ds_snack_bar';
 import type { DsSnackBarEntry } from '@/common/widgets/ds/ds_snack_bar';
-import { visibleBottomActionBarHeight } from '@/common/widgets/bottom_action_bar';
+import { noticeBottom, useBottomClearance } from '@/utils/bottom_clearance';
 import { useScheme, useTextTheme } from '@/theme/use_scheme';
 
 export const dsSnackBarDurationMs = 4000;
@@ -22,8 +22,8 @@ function DsSnackBarView({ entry }: { readonly entry: DsSnackBarEntry }) {
   const scheme = useScheme();
   const text = useTextTheme();
   const [open, setOpen] = useState(true);
-  // Measured when shown, so a message never covers the button that answers it.
-  const [actionBarPx] = useState(visibleBottomActionBarHeight);
+  // Followed while shown, so a message never covers the control the user needs next.
+  const clearance = useBottomClearance();
   const swipeStart = useRef<{ x: number; y: number } | null>(null);
 
   const onClose = (_event: unknown, reason?: SnackbarCloseReason) => {
@@ -52,7 +52,7 @@ function DsSnackBarView({ entry }: { readonly entry: DsSnackBarEntry }) {
       sx={{
         left: '16px',
         right: '16px',
-        bottom: `calc(16px + ${actionBarPx}px + var(--app-bottom-bar-height, 0px) + env(safe-area-inset-bottom, 0px))`,
+        bottom: noticeBottom(clearance, 16),
         '@media (min-width: 600px)': {
           left: '50%',
           right: 'auto',
