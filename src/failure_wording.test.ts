@@ -1,14 +1,17 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { accountActionWording } from '@/admin/account_admin/account_admin_view';
 import { paymentWording } from '@/admin/pages/managers/commission_payment_page';
+import { categoryDeletionWording } from '@/admin/pages/category/admin_category_page';
 import { orderMoveWording } from '@/admin/pages/order/admin_order_state';
 import { orderEditWording } from '@/admin/pages/order/order_edit_checkout';
+import { productActionWording } from '@/admin/pages/product/admin_product_page';
 import { productSaveWording } from '@/admin/pages/product/product_form_page';
 import { businessWriteWording } from '@/admin/pages/settings/business_settings_page';
+import { accountSettingsWording } from '@/client/pages/settings/manager_settings_state';
 import { checkoutWording } from '@/client/pages/checkout/new_order_checkout';
 import { orderChangeWording } from '@/common/pages/order/order_page';
 import type { ReplyFailure } from '@/common/replies/read_reply';
-import { failureText, genericWording, type FailureWording } from '@/common/services/outcome_text';
+import { failureText, reasonWording, type FailureWording } from '@/common/services/outcome_text';
 import { AppLocalizations, setAppLocalizations } from '@/l10n/app_localizations';
 
 type Pair = readonly [es: string, en: string];
@@ -30,12 +33,14 @@ interface PageRule {
   readonly wording: FailureWording;
   readonly noResponse: Pair;
   readonly ownText: Pair;
+  /** A page that never reads a refusal's body words no reason either. */
+  readonly knownReason?: Pair;
 }
 
 /** Each page's failure wording: the reply's own text only where the page shows it. */
 const pages: Readonly<Record<string, PageRule>> = {
   'sign-in, registration, password reset': {
-    wording: genericWording,
+    wording: reasonWording,
     noResponse: unreachable,
     ownText: generic,
   },
@@ -62,6 +67,24 @@ const pages: Readonly<Record<string, PageRule>> = {
     noResponse: generic,
     ownText: generic,
   },
+  'account settings: a save or a password change': {
+    wording: accountSettingsWording,
+    noResponse: unreachable,
+    ownText: generic,
+    knownReason: generic,
+  },
+  'product administration: a card action': {
+    wording: productActionWording,
+    noResponse: unreachable,
+    ownText: generic,
+    knownReason: generic,
+  },
+  'category administration: a deletion': {
+    wording: categoryDeletionWording,
+    noResponse: unreachable,
+    ownText: generic,
+    knownReason: generic,
+  },
   'the order editor': { wording: orderEditWording, noResponse: unreachable, ownText: replyText },
 };
 
@@ -70,7 +93,7 @@ const rows = Object.entries(pages).flatMap(([page, rule]) =>
     [
       ['no response', cases.noResponse, rule.noResponse],
       ["the back end's own text", cases.ownText, rule.ownText],
-      ['a known reason', cases.knownReason, worded],
+      ['a known reason', cases.knownReason, rule.knownReason ?? worded],
       ['a 5xx text', cases.serverError, generic],
     ] as const
   ).map(([name, failure, expected]) => [page, name, rule.wording, failure, expected] as const),

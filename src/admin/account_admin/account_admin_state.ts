@@ -1,13 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
 import type { AccountAdminKind } from '@/admin/account_admin/account_admin_kind';
 import { useIsMounted } from '@/common/hooks/use_is_mounted';
-import { ReplyLoadError } from '@/common/replies/read_reply';
+import { loadedValue, readReply, recordRule } from '@/common/replies/read_reply';
 import { AccountList } from '@/common/models/account_list';
 import type { AccountSummary } from '@/common/models/account_list';
 import type { AccountStatus } from '@/common/models/account_status';
 import type { HttpReply } from '@/common/services/http_client';
 import type { UserService } from '@/common/services/user_service';
-import { decodeJson, isJsonObject } from '@/utils/json_value';
 
 export const emptyAccountList = new AccountList({
   accounts: [],
@@ -35,16 +34,7 @@ export const initialFetches: AccountFetches = {
 
 /** A 200 whose body is an account list object; anything else fails the fetch. */
 export function readAccountListReply(reply: HttpReply | null): AccountList {
-  if (reply === null) throw new ReplyLoadError('Unreachable server');
-  if (reply.status !== 200) throw new ReplyLoadError(`HTTP ${reply.status}`);
-  let json: unknown;
-  try {
-    json = decodeJson(reply.body);
-  } catch {
-    throw new ReplyLoadError('Not JSON');
-  }
-  if (!isJsonObject(json)) throw new ReplyLoadError('Not an object');
-  return AccountList.fromJson(json);
+  return loadedValue(readReply(reply, recordRule(AccountList.fromJson)));
 }
 
 /** A fetch has answered: only the newest one's outcome is shown. */

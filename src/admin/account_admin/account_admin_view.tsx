@@ -43,7 +43,7 @@ const accountActionRule: ReplyRule<true> = { success: [200, 204], decode: bodyIg
 
 /** An account action's failure never shows the reply's text, nor tells no response apart. */
 export const accountActionWording: FailureWording = {
-  showsReplyText: false,
+  refusal: 'reasons',
   noResponseIsGeneric: true,
 };
 

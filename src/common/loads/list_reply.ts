@@ -1,11 +1,9 @@
 import {
-  failureReason,
   listBody,
   loadedValue,
-  noResponse,
   readReply,
   ReplyLoadError,
-  statusMeaning,
+  streamBody,
   type ReplyRule,
 } from '@/common/replies/read_reply';
 import type { HttpReply, HttpStreamReply } from '@/common/services/http_client';
@@ -53,16 +51,11 @@ export async function* readListStream<T>(
   fromJson: (json: unknown) => T,
   emptyStatuses: readonly number[],
 ): AsyncGenerator<readonly T[]> {
-  if (reply === null) throw new ReplyLoadError(failureReason(noResponse));
-  const meaning = statusMeaning(reply.status, {
-    success: [200],
-    empty: { statuses: emptyStatuses },
-  });
-  if (meaning.kind === 'empty') return;
-  if (meaning.kind !== 'success') throw new ReplyLoadError(`HTTP ${reply.status}`);
+  const texts = streamBody(reply, { success: [200], empty: { statuses: emptyStatuses } });
+  if (texts === null) return;
   const splitter = new JsonArraySplitter();
   try {
-    for await (const text of reply.texts) {
+    for await (const text of texts) {
       for (let start = 0; start < text.length; start += runLength) {
         const run = splitter.push(text.slice(start, start + runLength));
         if (run !== null) yield readRun(run, fromJson);

@@ -1,4 +1,4 @@
-import type { HttpReply } from '@/common/services/http_client';
+import type { HttpReply, HttpStreamReply } from '@/common/services/http_client';
 import { jsonModelOrNull, jsonObjectOrNull, jsonString } from '@/utils/json_readers';
 import { decodeJson, isJsonObject, type JsonObject } from '@/utils/json_value';
 
@@ -91,6 +91,21 @@ export function readReply<T, R extends string = never>(
   }
 }
 
+/**
+ * For a reply whose body is read as it arrives: the body, or null for an empty status; no
+ * response or another status fails the load.
+ */
+export function streamBody<R extends string = never>(
+  reply: HttpStreamReply | null,
+  rule: StatusRule<R>,
+): AsyncIterable<string> | null {
+  if (reply === null) throw new ReplyLoadError(failureReason(noResponse));
+  const meaning = statusMeaning(reply.status, rule);
+  if (meaning.kind === 'empty') return null;
+  if (meaning.kind !== 'success') throw new ReplyLoadError(`HTTP ${reply.status}`);
+  return reply.texts;
+}
+
 /** True when the call may have taken effect without the page hearing of it. */
 export function isNoResponse(outcome: { readonly kind: string }): outcome is typeof noResponse {
   return outcome.kind === 'noResponse';
@@ -107,6 +122,11 @@ export function failureReason(failure: ReplyFailure<string>): string {
     case 'unreadable':
       return `Unreadable body (HTTP ${failure.status})`;
   }
+}
+
+/** The value of a success, else null, for a page that treats every failure alike. */
+export function successValue<T, R extends string = never>(outcome: ReplyOutcome<T, R>): T | null {
+  return outcome.kind === 'success' ? outcome.value : null;
 }
 
 /** Why a load failed; the pages show their own fixed texts, never this message. */
@@ -131,6 +151,11 @@ export const bodyIgnored = (): true => true;
 /** A JSON object read as a record. */
 export function recordBody<T>(fromJson: (json: JsonObject) => T): (body: string) => T | null {
   return (body) => jsonModelOrNull(body, fromJson);
+}
+
+/** The most common rule: a 200 whose body is a JSON object read as a record. */
+export function recordRule<T>(fromJson: (json: JsonObject) => T): ReplyRule<T> {
+  return { success: [200], decode: recordBody(fromJson) };
 }
 
 /** A JSON array of objects, each read as a record; a blank body is the empty list. */

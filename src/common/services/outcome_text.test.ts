@@ -3,6 +3,7 @@ import type { ReplyFailure } from '@/common/replies/read_reply';
 import {
   failureText,
   genericWording,
+  reasonWording,
   replyTextWording,
   type FailureWording,
 } from '@/common/services/outcome_text';
@@ -29,13 +30,14 @@ describe('failureText', () => {
     [
       'no response as generic',
       { kind: 'noResponse' },
-      { ...genericWording, noResponseIsGeneric: true },
+      { ...reasonWording, noResponseIsGeneric: true },
       ...generic,
     ],
+    ['a known reason, body unread', failed(409, known), genericWording, ...generic],
     ['an unreadable success', { kind: 'unreadable', status: 200 }, replyTextWording, ...generic],
-    ['a known reason', failed(409, known), genericWording, ...cartEmpty],
+    ['a known reason', failed(409, known), reasonWording, ...cartEmpty],
     ['a known reason, reply text shown', failed(409, known), replyTextWording, ...cartEmpty],
-    ['the back end text, not shown', failed(409, ownText), genericWording, ...generic],
+    ['the back end text, not shown', failed(409, ownText), reasonWording, ...generic],
     [
       'the back end text, shown',
       failed(409, ownText),
@@ -54,7 +56,7 @@ describe('failureText', () => {
     [
       'a named refusal',
       { kind: 'refused', refusal: 'x', status: 409, body: ownText },
-      genericWording,
+      reasonWording,
       ...generic,
     ],
   ])('words %s', (_name, failure, wording, es, en) => {

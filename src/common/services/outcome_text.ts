@@ -14,17 +14,19 @@ export function genericFailureText(): string {
 
 /** How a page words a failed call. */
 export interface FailureWording {
-  /** A refusal may show the back end's own "error" text; a 5xx's text never is. */
-  readonly showsReplyText: boolean;
+  /**
+   * What a refusal shows: `generic`, the body unread; `reasons`, a known reason code in the app's
+   * words, else the generic text; `replyText`, then also the back end's own "error" text, though
+   * never that of a 5xx.
+   */
+  readonly refusal: 'generic' | 'reasons' | 'replyText';
   /** No response reads as the generic failure, not as its own sentence. */
   readonly noResponseIsGeneric?: boolean;
 }
 
-/** Known reasons in the app's words, anything else the generic text. */
-export const genericWording: FailureWording = { showsReplyText: false };
-
-/** Known reasons in the app's words, else the back end's "error" text, else the generic text. */
-export const replyTextWording: FailureWording = { showsReplyText: true };
+export const genericWording: FailureWording = { refusal: 'generic' };
+export const reasonWording: FailureWording = { refusal: 'reasons' };
+export const replyTextWording: FailureWording = { refusal: 'replyText' };
 
 const serverErrorFrom = 500;
 
@@ -38,7 +40,8 @@ export function failureText(failure: ReplyFailure<string>, wording: FailureWordi
     case 'refused':
     case 'failed': {
       const l10n = appLocalizations();
-      if (!wording.showsReplyText || failure.status >= serverErrorFrom) {
+      if (wording.refusal === 'generic') return genericFailureText();
+      if (wording.refusal === 'reasons' || failure.status >= serverErrorFrom) {
         return reasonMessage(l10n, failure.body) ?? genericFailureText();
       }
       return refusalMessage(l10n, failure.body, genericFailureText());

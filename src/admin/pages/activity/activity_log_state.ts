@@ -7,7 +7,7 @@ import { readListReply } from '@/common/loads/list_reply';
 import type { ActivityService } from '@/common/services/activity_service';
 import { tr } from '@/l10n/tr';
 import { formatShortDate } from '@/utils/format_short_date';
-import { jsonModelOrNull } from '@/utils/json_readers';
+import { readReply, recordRule, successValue } from '@/common/replies/read_reply';
 
 /** The entries of one local calendar day, in the order they came. */
 export interface ActivityDay {
@@ -210,8 +210,7 @@ async function fetchPage(
   filters: ActivityFilters,
 ): Promise<ActivityLog | null> {
   const reply = await service.findLog(page, query, filters.type, filters.userId);
-  if (reply?.status !== 200) return null;
-  return jsonModelOrNull(reply.body, ActivityLog.fromJson);
+  return successValue(readReply(reply, recordRule(ActivityLog.fromJson)));
 }
 
 /**

@@ -10,7 +10,8 @@ import { Category } from '@/common/models/category';
 import { useLatestLoad } from '@/common/loads/latest_load';
 import { readListReply } from '@/common/loads/list_reply';
 import type { CategoryService } from '@/common/services/category_service';
-import { genericFailureText, noResponseText } from '@/common/services/outcome_text';
+import { bodyIgnored, readReply, type ReplyRule } from '@/common/replies/read_reply';
+import { failureText, genericWording, type FailureWording } from '@/common/services/outcome_text';
 import { CategoryCard } from '@/common/widgets/catalog/category_card';
 import { CentredProgress } from '@/common/widgets/centred_progress';
 import { showDsSnackBar } from '@/common/widgets/ds/ds_snack_bar';
@@ -25,6 +26,11 @@ export interface AdminCategoryViewProps {
 }
 
 const minCardHeight = 140;
+
+const deletionRule: ReplyRule<true> = { success: [200], decode: bodyIgnored };
+
+/** A refused deletion is never worded from its body. */
+export const categoryDeletionWording: FailureWording = genericWording;
 
 /** The categories for their administration: open their products, edit, delete, add. */
 export function AdminCategoryView({ categoryService }: AdminCategoryViewProps): ReactElement {
@@ -72,17 +78,15 @@ export function AdminCategoryView({ categoryService }: AdminCategoryViewProps): 
         async (scope) => {
           if (!(await confirmCategoryDeletion(category)) || !scope.isShown()) return;
           if (!(await hasConnection({ isStillShown: scope.isShown })) || !scope.isShown()) return;
-          const reply = await categoryService.delete(category.id);
+          const outcome = readReply(await categoryService.delete(category.id), deletionRule);
           if (!scope.isShown()) return;
-          if (reply === null) {
-            showDsSnackBar(noResponseText());
-          } else if (reply.status === 200) {
+          if (outcome.kind === 'success') {
             showDsSnackBar(
               tr(`Categoría “${category.name}” eliminada`, `Category “${category.name}” deleted`),
             );
             await reload();
           } else {
-            showDsSnackBar(genericFailureText());
+            showDsSnackBar(failureText(outcome, categoryDeletionWording));
           }
         },
         // The sheet comes first; the connection is asked once the user has confirmed.

@@ -1,6 +1,7 @@
 import type { Category } from '@/common/models/category';
 import type { CategoryService } from '@/common/services/category_service';
 import type { ImageFile } from '@/common/services/image_file';
+import { bodyIgnored, readReply, type ReplyRule } from '@/common/replies/read_reply';
 import { jsonObjectOrNull } from '@/utils/json_readers';
 import { isJsonInteger, memberOf } from '@/utils/json_value';
 
@@ -25,24 +26,36 @@ export function createdCategoryId(body: string): number | null {
   return isJsonInteger(id) ? id : null;
 }
 
+/** What a stored category's reply says: its id, when known, for the picture that follows. */
+interface Stored {
+  readonly id: number | null;
+}
+
+// A back end that answers 201 has created the category: a retry would make a second one.
+const creationRule: ReplyRule<Stored> = {
+  success: [200, 201],
+  decode: (body) => ({ id: createdCategoryId(body) }),
+};
+
+function updateRule(id: number): ReplyRule<Stored> {
+  return { success: [200], decode: () => ({ id }) };
+}
+
+const uploadRule: ReplyRule<true> = { success: [200, 204], decode: bodyIgnored };
+
 /** The record first, then, only when the picture changed, the picture (none removes it). */
 export async function saveCategory(
   service: Pick<CategoryService, 'save' | 'update' | 'uploadImage'>,
   { category, name, image, imageRemoved }: CategorySave,
 ): Promise<CategorySaveResult> {
-  const reply =
+  const outcome =
     category === null
-      ? await service.save(name)
-      : await service.update(category.copyWith({ name }));
-  // A back end that answers 201 has created the category: a retry would make a second one.
-  const stored =
-    reply !== null && (reply.status === 200 || (category === null && reply.status === 201));
-  if (!stored) return 'failed';
+      ? readReply(await service.save(name), creationRule)
+      : readReply(await service.update(category.copyWith({ name })), updateRule(category.id));
+  if (outcome.kind !== 'success') return 'failed';
   if (image === null && !imageRemoved) return 'saved';
-  const id = category === null ? createdCategoryId(reply.body) : category.id;
+  const id = outcome.value.id;
   if (id === null) return 'savedWithoutImage';
-  const upload = await service.uploadImage(id, image);
-  return upload !== null && (upload.status === 200 || upload.status === 204)
-    ? 'saved'
-    : 'savedWithoutImage';
+  const upload = readReply(await service.uploadImage(id, image), uploadRule);
+  return upload.kind === 'success' ? 'saved' : 'savedWithoutImage';
 }

@@ -64,7 +64,7 @@ const paymentRule: ReplyRule<true, 'declined'> = {
 };
 
 /** A refused payment never shows the reply's own text. */
-export const paymentWording: FailureWording = { showsReplyText: false, noResponseIsGeneric: true };
+export const paymentWording: FailureWording = { refusal: 'reasons', noResponseIsGeneric: true };
 
 /** One manager's commission balance and payments, and the recording of a new payment. */
 export function CommissionPaymentView({

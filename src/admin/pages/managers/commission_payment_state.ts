@@ -1,10 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 import { useIsMounted } from '@/common/hooks/use_is_mounted';
-import { ReplyLoadError } from '@/common/replies/read_reply';
+import { loadedValue, readReply, recordRule } from '@/common/replies/read_reply';
 import { ManagerSettlement } from '@/common/models/manager_settlement';
 import type { CommissionService } from '@/common/services/commission_service';
 import type { HttpReply } from '@/common/services/http_client';
-import { decodeJson, isJsonObject } from '@/utils/json_value';
 
 export type SettlementLoad =
   | { readonly status: 'loading' }
@@ -13,16 +12,7 @@ export type SettlementLoad =
 
 /** A 200 whose body is an object with a balance; anything else fails the load. */
 export function readSettlementReply(reply: HttpReply | null): ManagerSettlement {
-  if (reply === null) throw new ReplyLoadError('Unreachable server');
-  if (reply.status !== 200) throw new ReplyLoadError(`HTTP ${reply.status}`);
-  let json: unknown;
-  try {
-    json = decodeJson(reply.body);
-  } catch {
-    throw new ReplyLoadError('Not JSON');
-  }
-  if (!isJsonObject(json)) throw new ReplyLoadError('Not an object');
-  return ManagerSettlement.fromJson(json);
+  return loadedValue(readReply(reply, recordRule(ManagerSettlement.fromJson)));
 }
 
 /** The amount field's first text: the pending amount rounded to whole units, halves away from 0. */

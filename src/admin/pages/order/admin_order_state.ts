@@ -1,9 +1,18 @@
 import { AdminOrder, AdminOrderList } from '@/common/models/admin_order';
 import { OrderState } from '@/common/models/order_state';
-import { ReplyLoadError } from '@/common/replies/read_reply';
 import type { HttpReply, HttpStreamReply } from '@/common/services/http_client';
 import type { OrderService } from '@/common/services/order_service';
-import { bodyIgnored, readReply, type ReplyRule } from '@/common/replies/read_reply';
+import {
+  bodyIgnored,
+  failureReason,
+  listBody,
+  loadedValue,
+  readReply,
+  recordBody,
+  ReplyLoadError,
+  streamBody,
+  type ReplyRule,
+} from '@/common/replies/read_reply';
 import { failureText, replyTextWording, type FailureWording } from '@/common/services/outcome_text';
 import { orderStateLabel } from '@/common/services/refusal_message';
 import { appLocalizations } from '@/l10n/app_localizations';
@@ -11,33 +20,29 @@ import { tr } from '@/l10n/tr';
 import { JsonArraySplitter } from '@/utils/json_array_splitter';
 import { decodeJson, isJsonInteger, isJsonObject, memberOf } from '@/utils/json_value';
 
-/** The order list's reply: 200 with an object (a blank body is the empty list) or 204. */
+/** The order list's reply: 200 with an object, or 204 for the empty list. */
+const orderListStatuses = { success: [200], empty: { statuses: [204] } };
+
+/** A blank body is the empty list; anything but an order list object is unreadable. */
+function orderListBody(text: string): AdminOrderList | null {
+  if (text.trim() === '') return AdminOrderList.empty;
+  return recordBody(AdminOrderList.fromJson)(text);
+}
+
+function orderListOf(text: string): AdminOrderList {
+  const list = orderListBody(text);
+  if (list === null) throw new ReplyLoadError('Not an order list');
+  return list;
+}
+
 export function readAdminOrderList(reply: HttpReply | null): AdminOrderList {
-  return hasListBody(reply) ? adminOrderListOf(reply.body) : AdminOrderList.empty;
-}
-
-/** The status rules of the order list's reply; true when the body holds the list. */
-function hasListBody<R extends { readonly status: number }>(reply: R | null): reply is R {
-  if (reply === null) throw new ReplyLoadError('Unreachable server');
-  if (reply.status === 204) return false;
-  if (reply.status !== 200) throw new ReplyLoadError(`HTTP ${reply.status}`);
-  return true;
-}
-
-function decodeListText(text: string): unknown {
-  try {
-    return decodeJson(text);
-  } catch {
-    throw new ReplyLoadError('Not JSON');
-  }
-}
-
-function adminOrderListOf(text: string): AdminOrderList {
-  const body = text.trim();
-  if (body === '') return AdminOrderList.empty;
-  const json = decodeListText(body);
-  if (!isJsonObject(json)) throw new ReplyLoadError('Not an object');
-  return AdminOrderList.fromJson(json);
+  return loadedValue(
+    readReply(reply, {
+      success: orderListStatuses.success,
+      empty: { statuses: orderListStatuses.empty.statuses, value: AdminOrderList.empty },
+      decode: orderListBody,
+    }),
+  );
 }
 
 /** The chips' counts: every state, whatever the filter. */
@@ -54,13 +59,10 @@ const firstRunLength = 16 * 1024;
 const ordersFirst = /^\s*\{\s*"orders"\s*:\s*\[/;
 const ordersOpening = '{"orders":[';
 
-function ordersOfRun(run: string): AdminOrder[] {
-  const json = decodeListText(`[${run}]`);
-  if (!Array.isArray(json)) throw new ReplyLoadError('Not a list');
-  return json.map((element: unknown) => {
-    if (!isJsonObject(element)) throw new ReplyLoadError('An order is not an object');
-    return AdminOrder.fromJson(element);
-  });
+function ordersOfRun(run: string): readonly AdminOrder[] {
+  const orders = listBody(AdminOrder.fromJson)(`[${run}]`);
+  if (orders === null) throw new ReplyLoadError('Not a list');
+  return orders;
 }
 
 /**
@@ -71,13 +73,14 @@ function ordersOfRun(run: string): AdminOrder[] {
 export async function* readAdminOrderStream(
   reply: HttpStreamReply | null,
 ): AsyncGenerator<readonly AdminOrder[], AdminOrderCounts> {
-  if (!hasListBody(reply)) return AdminOrderList.empty;
+  const texts = streamBody(reply, orderListStatuses);
+  if (texts === null) return AdminOrderList.empty;
   const splitter = new JsonArraySplitter({ trailing: true });
   let mode: 'opening' | 'streaming' | 'whole' = 'opening';
   let held = '';
   let given = false;
   try {
-    for await (const piece of reply.texts) {
+    for await (const piece of texts) {
       let text = piece;
       if (mode !== 'streaming') {
         held += piece;
@@ -103,9 +106,9 @@ export async function* readAdminOrderStream(
     if (mode === 'streaming') {
       splitter.end();
       // The members after the orders, read with an empty list in their place.
-      return adminOrderListOf(`${ordersOpening}]${splitter.rest}`);
+      return orderListOf(`${ordersOpening}]${splitter.rest}`);
     }
-    const list = adminOrderListOf(held);
+    const list = orderListOf(held);
     if (list.orders.length > 0) yield list.orders;
     return list;
   } catch (error) {
@@ -120,23 +123,31 @@ export async function* readAdminOrderStream(
  * (the ids known before stay). A body that is not JSON, or an id that is not an integer, throws.
  */
 export function readOwnOrderIds(reply: HttpReply | null): ReadonlySet<number> | null {
-  if (reply === null) return null;
-  if (reply.status === 204) return new Set();
-  if (reply.status !== 200) return null;
-  const body = reply.body.trim();
-  if (body === '') return new Set();
-  const json = decodeJson(body);
-  if (!Array.isArray(json)) return null;
-  const ids = new Set<number>();
-  for (const element of json) {
-    if (!isJsonObject(element)) continue;
-    const id = memberOf(element, 'id');
-    if (id === undefined || id === null) continue;
-    if (!isJsonInteger(id)) throw new ReplyLoadError('An own order id is not an integer');
-    ids.add(id);
-  }
-  return ids;
+  const outcome = readReply(reply, ownOrdersRule);
+  if (outcome.kind === 'unreadable') throw new ReplyLoadError(failureReason(outcome));
+  return outcome.kind === 'success' ? outcome.value.ids : null;
 }
+
+/** A JSON array whose objects' ids are kept; any other JSON says nothing (null ids). */
+const ownOrdersRule: ReplyRule<{ readonly ids: ReadonlySet<number> | null }> = {
+  success: [200],
+  empty: { statuses: [204], value: { ids: new Set() } },
+  decode: (text) => {
+    const body = text.trim();
+    if (body === '') return { ids: new Set() };
+    const json = decodeJson(body);
+    if (!Array.isArray(json)) return { ids: null };
+    const ids = new Set<number>();
+    for (const element of json) {
+      if (!isJsonObject(element)) continue;
+      const id = memberOf(element, 'id');
+      if (id === undefined || id === null) continue;
+      if (!isJsonInteger(id)) return null;
+      ids.add(id);
+    }
+    return { ids };
+  },
+};
 
 /** The two reads of a load. */
 export type AdminOrderSource = Pick<OrderService, 'streamAllAsAdmin' | 'findAllAsClient'>;

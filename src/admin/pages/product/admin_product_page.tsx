@@ -12,7 +12,13 @@ import { useAdminProductList, type ShownList } from '@/admin/pages/product/admin
 import { useGuardedAction, type ActionScope } from '@/common/hooks/use_guarded_action';
 import type { Product } from '@/common/models/product';
 import type { HttpReply } from '@/common/services/http_client';
-import { genericFailureText, noResponseText } from '@/common/services/outcome_text';
+import { bodyIgnored, readReply, type ReplyRule } from '@/common/replies/read_reply';
+import {
+  failureText,
+  genericFailureText,
+  genericWording,
+  type FailureWording,
+} from '@/common/services/outcome_text';
 import type { ProductService } from '@/common/services/product_service';
 import { productCountText } from '@/common/widgets/catalog/category_card';
 import { CurrencyPicker } from '@/common/widgets/catalog/currency_picker';
@@ -33,6 +39,11 @@ export interface AdminProductViewProps {
   readonly categoryId: number | null;
   readonly productService: ProductService;
 }
+
+const productActionRule: ReplyRule<true> = { success: [200], decode: bodyIgnored };
+
+/** A card action's refusal is never worded from its body. */
+export const productActionWording: FailureWording = genericWording;
 
 /** "1 oculto" / "1 hidden", else the count and the plural, by the active locale's rules. */
 export function hiddenCountText(count: number): string {
@@ -55,15 +66,13 @@ export function AdminProductView({ categoryId, productService }: AdminProductVie
   const change = useCallback(
     async (scope: ActionScope, request: () => Promise<HttpReply | null>, success: string) => {
       if (!(await hasConnection({ isStillShown: scope.isShown })) || !scope.isShown()) return;
-      const reply = await request();
+      const outcome = readReply(await request(), productActionRule);
       if (!scope.isShown()) return;
-      if (reply === null) {
-        showDsSnackBar(noResponseText());
-      } else if (reply.status === 200) {
+      if (outcome.kind === 'success') {
         showDsSnackBar(success);
         void reload();
       } else {
-        showDsSnackBar(genericFailureText());
+        showDsSnackBar(failureText(outcome, productActionWording));
       }
     },
     [reload],

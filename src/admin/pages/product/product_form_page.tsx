@@ -53,7 +53,7 @@ const saveRule: ReplyRule<true> = { success: [200, 201], decode: bodyIgnored };
 
 /** A refused save shows the refusal's own words; no reply is the generic text. */
 export const productSaveWording: FailureWording = {
-  showsReplyText: true,
+  refusal: 'replyText',
   noResponseIsGeneric: true,
 };
 

@@ -3,7 +3,7 @@ import { CommissionType } from '@/common/models/commission_type';
 import type { Currency } from '@/common/models/currency';
 import { Product } from '@/common/models/product';
 import { readListReply } from '@/common/loads/list_reply';
-import { readReply, type ReplyRule } from '@/common/replies/read_reply';
+import { readReply, successValue, type ReplyRule } from '@/common/replies/read_reply';
 import type { HttpReply } from '@/common/services/http_client';
 import { tr } from '@/l10n/tr';
 import { formatMoney } from '@/utils/format_money';
@@ -206,6 +206,5 @@ export function detailRule(fallback: Product): ReplyRule<Product> {
 
 /** The product detail for the form, or none when the reply is not a readable 200. */
 export function readDetail(reply: HttpReply | null, fallback: Product): Product | null {
-  const outcome = readReply(reply, detailRule(fallback));
-  return outcome.kind === 'success' ? outcome.value : null;
+  return successValue(readReply(reply, detailRule(fallback)));
 }

@@ -48,7 +48,13 @@ import type { Currency } from '@/common/models/currency';
 import { Weekday } from '@/common/models/weekday';
 import type { AppSettingsService } from '@/common/services/app_settings_service';
 import type { HttpReply } from '@/common/services/http_client';
-import { bodyIgnored, readReply, type ReplyRule } from '@/common/replies/read_reply';
+import {
+  bodyIgnored,
+  readReply,
+  recordRule,
+  successValue,
+  type ReplyRule,
+} from '@/common/replies/read_reply';
 import { failureText, type FailureWording } from '@/common/services/outcome_text';
 import { CentredProgress } from '@/common/widgets/centred_progress';
 import { showTimePicker } from '@/common/widgets/dialogs/time_picker_dialog';
@@ -57,7 +63,6 @@ import { PageMessage } from '@/common/widgets/page_message';
 import { AppConfig } from '@/common/models/app_config';
 import { tr } from '@/l10n/tr';
 import { useScheme } from '@/theme/use_scheme';
-import { jsonModelOrNull } from '@/utils/json_readers';
 
 export interface BusinessSettingsViewProps {
   readonly appSettingsService: AppSettingsService;
@@ -92,7 +97,7 @@ const writeRule: ReplyRule<true> = { success: [200], decode: bodyIgnored };
 
 /** A change that fails never shows the reply's own text, nor tells no response apart. */
 export const businessWriteWording: FailureWording = {
-  showsReplyText: false,
+  refusal: 'reasons',
   noResponseIsGeneric: true,
 };
 
@@ -128,7 +133,7 @@ export function BusinessSettingsView({ appSettingsService }: BusinessSettingsVie
     setCurrencies((section) => ({ ...section, loading: true, failed: false }));
     const reply = await appSettingsService.findApp();
     if (!isShown() || read !== currencyReads.current) return;
-    const app = reply?.status === 200 ? jsonModelOrNull(reply.body, App.fromJson) : null;
+    const app = successValue(readReply(reply, recordRule(App.fromJson)));
     if (app === null) {
       setCurrencies((section) => ({ ...section, loading: false, failed: true }));
       return;
@@ -147,8 +152,7 @@ export function BusinessSettingsView({ appSettingsService }: BusinessSettingsVie
   const applySettings = useCallback(
     async (read: number, reply: HttpReply | null): Promise<void> => {
       if (!isShown() || read !== settingsReads.current) return;
-      const settings =
-        reply?.status === 200 ? jsonModelOrNull(reply.body, AppSettings.fromJson) : null;
+      const settings = successValue(readReply(reply, recordRule(AppSettings.fromJson)));
       if (settings === null) {
         setLoad({ status: 'failed' });
         return;

@@ -1,26 +1,15 @@
 import { CustomerSuggestion } from '@/common/models/customer_suggestion';
 import type { HttpReply } from '@/common/services/http_client';
-import { decodeJson, isJsonObject } from '@/utils/json_value';
+import { listRule } from '@/common/loads/list_reply';
+import { readReply, successValue } from '@/common/replies/read_reply';
 
 export const customerLookupWaitMs = 350;
 const shortestQuery = 3;
 
 type Found = readonly CustomerSuggestion[];
 
-/** A reply's suggestions; null when it must not be cached (no answer, refusal, unreadable body). */
-function readReply(reply: HttpReply | null): Found | null {
-  if (reply === null) return null;
-  if (reply.status === 204) return [];
-  if (reply.status !== 200) return null;
-  if (reply.body.trim() === '') return [];
-  try {
-    const json = decodeJson(reply.body);
-    if (!Array.isArray(json) || !json.every(isJsonObject)) return null;
-    return json.map(CustomerSuggestion.fromJson);
-  } catch {
-    return null;
-  }
-}
+/** Suggestions from a 200 list or a 204; anything else is not cached (no answer, refusal, unreadable body). */
+const suggestionRule = listRule(CustomerSuggestion.fromJson, [204]);
 
 /**
  * Earlier customers by document: three characters at least, one request 350 ms after the last
@@ -50,7 +39,7 @@ export class CustomerLookup {
     const mine = ++this._counter;
     await new Promise((resolve) => setTimeout(resolve, this._waitMs));
     if (!this._isShown() || mine !== this._counter) return [];
-    const found = readReply(await this._find(query));
+    const found = successValue(readReply(await this._find(query), suggestionRule));
     if (found === null) return [];
     this._cache.set(query, found);
     return found;

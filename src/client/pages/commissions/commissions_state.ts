@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useIsMounted } from '@/common/hooks/use_is_mounted';
 import { CommissionSummary } from '@/common/models/commission_summary';
-import { ReplyLoadError } from '@/common/replies/read_reply';
+import { loadedValue, readReply, recordRule } from '@/common/replies/read_reply';
 import type { CommissionService } from '@/common/services/commission_service';
 import { hasConnection } from '@/connwatch/network_watcher';
-import { jsonModelOrNull } from '@/utils/json_readers';
 
 /** The page's one load, as its body shows it. */
 export type SummaryLoad =
@@ -16,12 +15,7 @@ export type SummaryLoad =
 export async function fetchCommissionSummary(
   service: CommissionService,
 ): Promise<CommissionSummary> {
-  const reply = await service.findMine();
-  if (reply === null) throw new ReplyLoadError('Unreachable server');
-  if (reply.status !== 200) throw new ReplyLoadError(`HTTP ${reply.status}`);
-  const summary = jsonModelOrNull(reply.body, CommissionSummary.fromJson);
-  if (summary === null) throw new ReplyLoadError('Unreadable summary');
-  return summary;
+  return loadedValue(readReply(await service.findMine(), recordRule(CommissionSummary.fromJson)));
 }
 
 /**

@@ -33,7 +33,7 @@ import { tr } from '@/l10n/tr';
 import { navy } from '@/theme/overlay_colors';
 import { useScheme, useTextTheme } from '@/theme/use_scheme';
 import { formatCommission, formatMoney } from '@/utils/format_money';
-import { jsonModelOrNull } from '@/utils/json_readers';
+import { readReply, recordRule } from '@/common/replies/read_reply';
 import { useCubit, useCubitSelector } from '@/utils/use_cubit';
 
 export interface ProductDetailsProps {
@@ -78,17 +78,20 @@ export function ProductDetails({ productId, product, productService }: ProductDe
     const readOnce = async (): Promise<void> => {
       const mine = ++loadCounter.current;
       const noted = requested.current;
-      const reply = await productService.findDetail(productId, { currencyId: noted?.id ?? null });
+      const outcome = readReply(
+        await productService.findDetail(productId, { currencyId: noted?.id ?? null }),
+        recordRule(Product.fromJson),
+      );
       if (!mounted.current || mine !== loadCounter.current) return;
-      if (reply?.status !== 200) {
-        onLoadFailed(noted);
-        return;
-      }
-      const read = jsonModelOrNull(reply.body, Product.fromJson);
-      if (read === null) {
+      if (outcome.kind === 'unreadable') {
         if (shownRef.current === null) setLoadFailed(true);
         return;
       }
+      if (outcome.kind !== 'success') {
+        onLoadFailed(noted);
+        return;
+      }
+      const read = outcome.value;
       shownRef.current = read;
       setShown(read);
       lastGood.current = noted;

@@ -7,9 +7,14 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useEffect, useId, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
+import {
+  accountSettingsWording,
+  passwordChangeRule,
+} from '@/client/pages/settings/manager_settings_state';
 import { useIsMounted } from '@/common/hooks/use_is_mounted';
 import type { UserService } from '@/common/services/user_service';
-import { genericFailureText, noResponseText } from '@/common/services/outcome_text';
+import { readReply } from '@/common/replies/read_reply';
+import { failureText } from '@/common/services/outcome_text';
 import { OverlayDialog } from '@/common/widgets/dialogs/overlay_dialog';
 import { DsButton } from '@/common/widgets/ds/ds_button';
 import { DsNoticeText } from '@/common/widgets/ds/ds_notice_text';
@@ -196,15 +201,17 @@ function ChangePasswordDialog({
     setError(null);
     sending.current = true;
     setBusy(true);
-    const reply = await userService.changeMyPassword(current, next);
+    const outcome = readReply(
+      await userService.changeMyPassword(current, next),
+      passwordChangeRule,
+    );
     sending.current = false;
     if (!isMounted() || !openRef.current) return;
     setBusy(false);
-    if (reply === null) setError(noResponseText());
-    else if (reply.status === 204) controls.close(true);
-    else if (reply.status === 401) {
+    if (outcome.kind === 'success') controls.close(true);
+    else if (outcome.kind === 'refused') {
       setError(tr('La contraseña actual no es correcta', 'The current password is not right'));
-    } else setError(genericFailureText());
+    } else setError(failureText(outcome, accountSettingsWording));
   };
 
   return (

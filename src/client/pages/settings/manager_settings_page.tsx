@@ -27,6 +27,8 @@ import {
   showPrivacyPolicy,
 } from '@/client/pages/settings/manager_settings_dialogs';
 import {
+  accountSettingsWording,
+  accountUpdateRule,
   fieldsOf,
   fullNameOf,
   initialsOf,
@@ -38,7 +40,8 @@ import {
 } from '@/client/pages/settings/manager_settings_state';
 import { useGuardedAction, type ActionScope } from '@/common/hooks/use_guarded_action';
 import type { User } from '@/common/models/user';
-import { genericFailureText, noResponseText } from '@/common/services/outcome_text';
+import { readReply } from '@/common/replies/read_reply';
+import { failureText, noResponseText } from '@/common/services/outcome_text';
 import type { UserService } from '@/common/services/user_service';
 import { CentredProgress } from '@/common/widgets/centred_progress';
 import { DsButton } from '@/common/widgets/ds/ds_button';
@@ -149,23 +152,22 @@ export function ManagerSettingsView({ userService }: ManagerSettingsViewProps) {
           address: stored.address,
           currentPassword,
         });
+        const outcome = readReply(reply, accountUpdateRule);
         if (!scope.isShown()) return;
         setSaving(false);
-        if (reply === null) {
-          showDsSnackBar(noResponseText());
-        } else if (reply.status === 200) {
+        if (outcome.kind === 'success') {
           // A body that cannot be read still changed the account: read it again for the others.
-          const user = userFromReply(reply) ?? userFromReply(await userService.findMe());
+          const user = outcome.value.user ?? userFromReply(await userService.findMe());
           if (!scope.isShown()) return;
           await saved(user, scope);
-        } else if (reply.status === 401) {
+        } else if (outcome.kind === 'refused' && outcome.refusal === 'wrongPassword') {
           showDsSnackBar(
             tr('La contraseña actual no es correcta', 'The current password is not right'),
           );
-        } else if (reply.status === 409) {
+        } else if (outcome.kind === 'refused') {
           showDsSnackBar(tr('Ese correo ya tiene una cuenta', 'That email already has an account'));
         } else {
-          showDsSnackBar(genericFailureText());
+          showDsSnackBar(failureText(outcome, accountSettingsWording));
         }
       },
       { offline: true },

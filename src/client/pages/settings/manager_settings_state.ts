@@ -2,7 +2,15 @@ import { User } from '@/common/models/user';
 import { UserRole } from '@/common/models/user_role';
 import type { HttpReply } from '@/common/services/http_client';
 import { tr } from '@/l10n/tr';
-import { jsonModelOrNull } from '@/utils/json_readers';
+import {
+  bodyIgnored,
+  readReply,
+  recordBody,
+  recordRule,
+  successValue,
+  type ReplyRule,
+} from '@/common/replies/read_reply';
+import { genericWording, type FailureWording } from '@/common/services/outcome_text';
 
 /** The five details the page edits, as typed. */
 export interface AccountFields {
@@ -53,9 +61,31 @@ export function normalisedEmail(typed: string): string {
 
 /** The account from a 200 whose body reads as a user; null otherwise. */
 export function userFromReply(reply: HttpReply | null): User | null {
-  if (reply?.status !== 200) return null;
-  return jsonModelOrNull(reply.body, User.fromJson);
+  return successValue(readReply(reply, recordRule(User.fromJson)));
 }
+
+/**
+ * The save of the own account: 200 changed it, even when its body cannot be read (the user is
+ * then none); 401 is a wrong current password, 409 an e-mail another account has.
+ */
+export const accountUpdateRule: ReplyRule<
+  { readonly user: User | null },
+  'wrongPassword' | 'emailTaken'
+> = {
+  success: [200],
+  decode: (body) => ({ user: recordBody(User.fromJson)(body) }),
+  refusals: { wrongPassword: [401], emailTaken: [409] },
+};
+
+/** Only 204 changes the password; 401 is a wrong current password. */
+export const passwordChangeRule: ReplyRule<true, 'wrongPassword'> = {
+  success: [204],
+  decode: bodyIgnored,
+  refusals: { wrongPassword: [401] },
+};
+
+/** A failed save or password change is never worded from the reply's body. */
+export const accountSettingsWording: FailureWording = genericWording;
 
 export function fullNameOf(user: User | null): string {
   if (user === null) return '';

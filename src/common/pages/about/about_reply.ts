@@ -1,6 +1,6 @@
 import { About } from '@/common/models/about';
 import type { HttpReply } from '@/common/services/http_client';
-import { jsonModelOrNull } from '@/utils/json_readers';
+import { readReply, recordRule, successValue } from '@/common/replies/read_reply';
 
 export const emptyAbout = new About({
   name: null,
@@ -11,6 +11,5 @@ export const emptyAbout = new About({
 
 /** The agency's data from a 200 whose body is a JSON object of that form, else nothing. */
 export function aboutFromReply(reply: HttpReply | null): About | null {
-  if (reply?.status !== 200) return null;
-  return jsonModelOrNull(reply.body, About.fromJson);
+  return successValue(readReply(reply, recordRule(About.fromJson)));
 }

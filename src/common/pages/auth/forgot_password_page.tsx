@@ -12,7 +12,7 @@ import { emailPattern, sampleEmailHint } from '@/utils/email_pattern';
 import { useGuardedAction } from '@/common/hooks/use_guarded_action';
 import type { AuthService } from '@/common/services/auth_service';
 import { bodyIgnored, readReply, type ReplyRule } from '@/common/replies/read_reply';
-import { failureText, genericWording } from '@/common/services/outcome_text';
+import { failureText, reasonWording } from '@/common/services/outcome_text';
 import { DsButton } from '@/common/widgets/ds/ds_button';
 import { showDsSnackBar } from '@/common/widgets/ds/ds_snack_bar';
 import { DsTextField } from '@/common/widgets/ds/ds_text_field';
@@ -58,7 +58,7 @@ export function ForgotPasswordView({ authService }: { readonly authService: Auth
           );
         }
       } else {
-        showDsSnackBar(failureText(outcome, genericWording));
+        showDsSnackBar(failureText(outcome, reasonWording));
       }
     });
   };

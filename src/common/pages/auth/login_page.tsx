@@ -16,7 +16,7 @@ import { readAccountRefusal } from '@/common/pages/auth/login_reply';
 import { useGuardedAction, type ActionScope } from '@/common/hooks/use_guarded_action';
 import type { AuthService } from '@/common/services/auth_service';
 import { readReply, recordBody, type ReplyRule } from '@/common/replies/read_reply';
-import { failureText, genericFailureText, genericWording } from '@/common/services/outcome_text';
+import { failureText, genericFailureText, reasonWording } from '@/common/services/outcome_text';
 import { DsButton } from '@/common/widgets/ds/ds_button';
 import { showDsSnackBar } from '@/common/widgets/ds/ds_snack_bar';
 import { DsTextField } from '@/common/widgets/ds/ds_text_field';
@@ -86,7 +86,7 @@ export function LoginView({ authService }: { readonly authService: AuthService }
       } else if (outcome.kind === 'refused') {
         setStatusShown(readAccountRefusal(outcome.body));
       } else {
-        showDsSnackBar(failureText(outcome, genericWording));
+        showDsSnackBar(failureText(outcome, reasonWording));
       }
     });
   };

@@ -29,7 +29,7 @@ import {
 } from '@/common/pages/auth/registration_draft';
 import { RoleOption } from '@/common/pages/auth/role_option';
 import { readReply, type ReplyRule } from '@/common/replies/read_reply';
-import { failureText, genericWording } from '@/common/services/outcome_text';
+import { failureText, reasonWording } from '@/common/services/outcome_text';
 import type { UserService } from '@/common/services/user_service';
 import { DsButton } from '@/common/widgets/ds/ds_button';
 import { showDsSnackBar } from '@/common/widgets/ds/ds_snack_bar';
@@ -81,7 +81,7 @@ export function RegisterView({ userService }: { readonly userService: UserServic
       } else if (outcome.kind === 'refused') {
         showDsSnackBar(tr('Ese correo ya tiene una cuenta', 'That email already has an account'));
       } else {
-        showDsSnackBar(failureText(outcome, genericWording));
+        showDsSnackBar(failureText(outcome, reasonWording));
       }
     });
   };

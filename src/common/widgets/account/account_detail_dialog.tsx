@@ -12,6 +12,7 @@ import Tooltip from '@mui/material/Tooltip';
 import { useEffect, useId, useState } from 'react';
 import { AccountDetail } from '@/common/models/account_detail';
 import { UserRole } from '@/common/models/user_role';
+import { readReply, recordRule, successValue } from '@/common/replies/read_reply';
 import type { HttpReply } from '@/common/services/http_client';
 import { genericFailureText } from '@/common/services/outcome_text';
 import type { UserService } from '@/common/services/user_service';
@@ -23,17 +24,10 @@ import { openOverlay } from '@/common/widgets/overlay_store';
 import type { OverlayControls } from '@/common/widgets/overlay_store';
 import { tr } from '@/l10n/tr';
 import { useScheme, useTextTheme } from '@/theme/use_scheme';
-import { decodeJson, isJsonObject } from '@/utils/json_value';
 
 /** The account's detail from a 200 reply whose body is a readable JSON object, else null. */
 export function readAccountDetail(reply: HttpReply | null): AccountDetail | null {
-  if (reply?.status !== 200) return null;
-  try {
-    const json = decodeJson(reply.body);
-    return isJsonObject(json) ? AccountDetail.fromJson(json) : null;
-  } catch {
-    return null;
-  }
+  return successValue(readReply(reply, recordRule(AccountDetail.fromJson)));
 }
 
 type Load =
