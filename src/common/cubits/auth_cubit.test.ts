@@ -114,15 +114,9 @@ describe('AuthCubit.bootstrap', () => {
   });
 });
 
-describe('AuthCubit.checkStoredSessionEarly', () => {
+describe('AuthCubit.checkSessionEarly', () => {
   beforeEach(() => apiConfig());
   afterEach(() => vi.restoreAllMocks());
-
-  it('with nothing stored sends nothing and says so', async () => {
-    const { cubit, requests } = await setUp({ user: userText(storedUser) });
-    expect(cubit.checkStoredSessionEarly()).toBeNull();
-    expect(requests).toHaveLength(0);
-  });
 
   it.each<[string, number, string]>([
     ['a confirmed session', 200, 'authenticated'],
@@ -135,8 +129,8 @@ describe('AuthCubit.checkStoredSessionEarly', () => {
       user: userText(storedUser),
       reply: () => new Response(status === 200 ? body : '', { status }),
     });
-    expect(cubit.checkStoredSessionEarly()).toBe('T');
-    expect(cubit.checkStoredSessionEarly()).toBe('T');
+    cubit.checkSessionEarly('T');
+    cubit.checkSessionEarly('T');
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(cubit.state.status).toBe('unknown');
     await cubit.bootstrap();
@@ -146,13 +140,33 @@ describe('AuthCubit.checkStoredSessionEarly', () => {
 
   it('a token changed meanwhile is checked anew', async () => {
     const { cubit, prefs, requests } = await setUp({ token: 'T', user: userText(storedUser) });
-    cubit.checkStoredSessionEarly();
+    cubit.checkSessionEarly('T');
     await prefs.setString(StorageKeys.sessionToken, 'U');
     await cubit.bootstrap();
     expect(requests.map((request) => request.headers)).toEqual([
       expect.arrayContaining([['Authorization', 'Bearer T']]),
       expect.arrayContaining([['Authorization', 'Bearer U']]),
     ]);
+  });
+
+  it('an early check that got no response is sent again by the restore', async () => {
+    const body = JSON.stringify({ user: freshUser.toJson() });
+    let answered = false;
+    const { cubit, requests } = await setUp({
+      token: 'T',
+      user: userText(storedUser),
+      reply: () => {
+        if (!answered) {
+          answered = true;
+          throw new TypeError('Failed to fetch');
+        }
+        return new Response(body, { status: 200 });
+      },
+    });
+    cubit.checkSessionEarly('T');
+    await cubit.bootstrap();
+    expect(requests).toHaveLength(2);
+    expect(cubit.state.user?.firstName).toBe('Ana María');
   });
 });
 

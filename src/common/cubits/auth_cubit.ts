@@ -53,20 +53,16 @@ export class AuthCubit extends Cubit<AuthState> implements SessionHolder {
   }
 
   /**
-   * Sends the stored session's check ahead of the restore, so that its round trip overlaps the
-   * views' loading; the restore then reads this reply. Changes no state. The token checked, or
-   * null when none is stored.
+   * Sends the check of the session stored under this token ahead of the restore, so that its
+   * round trip overlaps the rest of start-up; the restore then reads this reply if the token is
+   * still the stored one. Changes no state.
    */
-  checkStoredSessionEarly(): string | null {
-    const token = this._prefs().getString(StorageKeys.sessionToken);
-    if (token === null || this._readStoredUser() === null) return null;
-    if (this._earlyCheck === null) {
-      const reply = this._authService.session(token);
-      // Read by the restore, which words a failure; not left unhandled meanwhile.
-      reply.catch(() => undefined);
-      this._earlyCheck = { token, reply };
-    }
-    return token;
+  checkSessionEarly(token: string): void {
+    if (this._earlyCheck?.token === token) return;
+    const reply = this._authService.session(token);
+    // Read by the restore, which words a failure; not left unhandled meanwhile.
+    reply.catch(() => undefined);
+    this._earlyCheck = { token, reply };
   }
 
   /** Restores the stored session; whatever goes wrong ends signed out. */
@@ -114,7 +110,10 @@ export class AuthCubit extends Cubit<AuthState> implements SessionHolder {
     }
     const early = this._earlyCheck;
     this._earlyCheck = null;
-    const reply = await (early?.token === token ? early.reply : this._authService.session(token));
+    // An early check that got no response is sent again: the link may be back by now.
+    const reply =
+      (early?.token === token ? await early.reply : null) ??
+      (await this._authService.session(token));
     if (reply !== null && (reply.status === 401 || reply.status === 403)) {
       await this._dropSession();
       return;

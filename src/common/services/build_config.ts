@@ -18,11 +18,18 @@ async function readConfigAsset(): Promise<string> {
 
 let assetStepDone = false;
 let resolvedProfile: BuildProfile | null = null;
+let announceConfigured = () => {};
+const configured = new Promise<void>((resolve) => (announceConfigured = resolve));
 
 export const BuildConfig = {
   /** The profile of this build, once the asset step has succeeded. */
   get buildProfile(): BuildProfile | null {
     return resolvedProfile;
+  },
+
+  /** Settles once the asset step has succeeded: from then on the API's address is known. */
+  get configured(): Promise<void> {
+    return configured;
   },
 
   /**
@@ -36,6 +43,7 @@ export const BuildConfig = {
       ApiConfig.populate(profile.baseUrlFromAsset(text));
       resolvedProfile = profile;
       assetStepDone = true;
+      announceConfigured();
     }
     const reply = await dependencies.appService.getAppData();
     if (reply === null) throw new Error('Sin conexión a Internet o dominio inaccesible.');
