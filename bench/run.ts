@@ -110,6 +110,7 @@ async function startupSection(bench: Bench): Promise<Section> {
       figure: 'Start-up ms, warm cache (floor FCP → "/" with a saved session)',
       base: fcp(floorWarm),
       measured: shown(homeWarm),
+      ratioTarget: 2.5,
     },
   ];
 
