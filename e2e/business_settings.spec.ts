@@ -271,6 +271,37 @@ test('currencies are added, edited with each warning and deleted; the display cu
   await manager.page.context().close();
 });
 
+test('a manager whose currency is removed on another device sees the base one in the picker at the next priced reply', async ({
+  browser,
+}) => {
+  const manager = await managerWithCart(browser);
+  await manager.page.goto('/productos');
+  await manager.page.getByRole('button', { name: 'Moneda: USD' }).click();
+  await manager.page.getByRole('menuitem', { name: 'CUP' }).click();
+  await expect(topPage(manager.page).getByText(/ CUP$/).first()).toBeVisible();
+  await expect(manager.page.getByRole('menu')).toHaveCount(0);
+
+  const general = await signInByApi('general@example.com', 'Dovane-General-1');
+  expect((await callApi(general, 'DELETE', '/currencies/2')).status).toBe(200);
+  await expect(manager.page.getByRole('button', { name: 'Moneda: CUP' })).toBeVisible();
+
+  // The next read of the catalogue comes priced in USD, and the picker follows it at once.
+  await manager.page.getByRole('searchbox', { name: 'Buscar producto...' }).fill('Olla');
+  await expect(manager.page.getByRole('button', { name: 'Moneda: USD' })).toBeVisible();
+  await expect(topPage(manager.page).getByText(/ USD$/).first()).toBeVisible();
+  await expect(topPage(manager.page).getByText(/ CUP$/)).toHaveCount(0);
+  await manager.page.getByRole('button', { name: 'Moneda: USD' }).click();
+  await expect(manager.page.getByRole('menuitem')).toHaveText(['USD']);
+  await manager.page.keyboard.press('Escape');
+
+  // The cart, read again in the base currency, agrees.
+  await bottomBar(manager.page).getByRole('button', { name: 'Carrito' }).click();
+  await expect(topBarTitle(manager.page)).toHaveText('Carrito');
+  await expect(topPage(manager.page).getByText(/ USD$/).first()).toBeVisible();
+  await expect(topPage(manager.page).getByText(/ CUP$/)).toHaveCount(0);
+  await manager.page.context().close();
+});
+
 test('only the general admin reaches the settings', async ({ browser }) => {
   const context = await browser.newContext({
     ...devices['Pixel 7'],

@@ -1,7 +1,7 @@
 import { Fragment, useEffect } from 'react';
 import { RouterProvider } from 'react-router';
 import { useAppHolders } from '@/common/hooks/app_holders';
-import { keepCartInStep } from '@/cart_sync';
+import { keepCartInStep, noticeCartPricing } from '@/cart_sync';
 import { NetworkAlertFrame } from '@/common/widgets/bars/network_alert_frame';
 import { DeferredOverlayHost } from '@/common/widgets/deferred_overlay_host';
 import { appConnectionConfig, networkWatcher } from '@/connwatch/network_watcher';
@@ -15,6 +15,7 @@ import { useLocaleName } from '@/l10n/use_locale_name';
 export function MyApp() {
   const holders = useAppHolders();
   useEffect(() => keepCartInStep(holders), [holders]);
+  useEffect(() => noticeCartPricing(holders), [holders]);
   useEffect(() => {
     const navigation = holders.navigation;
     PushNotifications.setOrderListOpener((target) => {

@@ -9,10 +9,12 @@ import { AppHoldersProvider, type AppHolders } from '@/common/hooks/app_holders'
 import { authCubit } from '@/common/cubits/auth_cubit';
 import { CartCubit } from '@/common/cubits/cart_cubit';
 import { CurrencyCubit } from '@/common/cubits/currency_cubit';
+import { CurrencyList, CurrencyListCubit } from '@/common/cubits/currency_list_cubit';
 import { AppDrawerCubit } from '@/common/widgets/bars/app_drawer_cubit';
 import { BottomNavAppBarCubit } from '@/common/widgets/bars/bottom_nav_app_bar_cubit';
 import { TopAppBarCubit } from '@/common/widgets/bars/top_app_bar_cubit';
 import { AppConfig } from '@/common/models/app_config';
+import { firstScreenServices } from '@/common/services/first_screen_services';
 import { tr } from '@/l10n/tr';
 import { removeNativeSplash } from '@/native_splash';
 import { goRouter } from '@/navigation/app_router';
@@ -25,12 +27,18 @@ import { useTextTheme } from '@/theme/use_scheme';
 import { useCubit } from '@/utils/use_cubit';
 
 function createAppHolders(): AppHolders {
+  const currency = new CurrencyCubit(AppConfig.instance.baseCurrency);
   return {
     topAppBar: new TopAppBarCubit(),
     bottomNavAppBar: new BottomNavAppBarCubit(),
     navigation: new NavigationCubit(goRouter(), preloadEntrances),
     appDrawer: new AppDrawerCubit(),
-    currency: new CurrencyCubit(AppConfig.instance.baseCurrency),
+    currency,
+    currencies: new CurrencyListCubit(
+      CurrencyList.fromConfig(AppConfig.instance),
+      currency,
+      firstScreenServices.apps,
+    ),
     cart: new CartCubit(),
     auth: authCubit,
   };
@@ -43,6 +51,7 @@ function closeAppHolders(holders: AppHolders): void {
   holders.navigation.close();
   holders.appDrawer.close();
   holders.currency.close();
+  holders.currencies.close();
   holders.cart.close();
 }
 

@@ -1,12 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AuthState, type AuthCubit } from '@/common/cubits/auth_cubit';
 import type { CartCubit } from '@/common/cubits/cart_cubit';
+import type { Cart } from '@/common/models/cart';
 import { CurrencyCubit } from '@/common/cubits/currency_cubit';
 import { Currency } from '@/common/models/currency';
 import { UserRole } from '@/common/models/user_role';
 import { BottomNavAppBarCubit } from '@/common/widgets/bars/bottom_nav_app_bar_cubit';
-import { keepCartInStep } from '@/cart_sync';
+import { keepCartInStep, noticeCartPricing } from '@/cart_sync';
 import { Cubit } from '@/utils/cubit';
+import { buildCart } from '../test/builders/catalogue_builders';
 import { buildUser } from '../test/builders/user_builders';
 
 class FakeSession extends Cubit<AuthState> {
@@ -75,5 +77,28 @@ describe('keepCartInStep', () => {
     stop();
     currency.emit(usd);
     expect(cart.load).toHaveBeenCalledTimes(2);
+  });
+});
+
+class FakeCart extends Cubit<Cart> {
+  constructor() {
+    super(buildCart());
+  }
+  announce(cart: Cart) {
+    this.emit(cart);
+  }
+}
+
+describe('noticeCartPricing', () => {
+  it('tells the currency list each cart with the display currency it was asked in', () => {
+    const cart = new FakeCart();
+    const currency = new CurrencyCubit(usd);
+    const noticePricing = vi.fn();
+    const stop = noticeCartPricing({ cart, currency, currencies: { noticePricing } });
+    cart.announce(buildCart({ currencyName: 'CUP' }));
+    expect(noticePricing).toHaveBeenCalledWith(usd.id, 'CUP');
+    stop();
+    cart.announce(buildCart({ currencyName: 'USD' }));
+    expect(noticePricing).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,7 @@
 import type { AuthCubit } from '@/common/cubits/auth_cubit';
 import type { CartCubit } from '@/common/cubits/cart_cubit';
 import type { CurrencyCubit } from '@/common/cubits/currency_cubit';
+import type { CurrencyListCubit } from '@/common/cubits/currency_list_cubit';
 import { Permission, RolePermissions } from '@/common/models/permission';
 import type { BottomNavAppBarCubit } from '@/common/widgets/bars/bottom_nav_app_bar_cubit';
 
@@ -40,4 +41,18 @@ export function keepCartInStep(holders: CartSyncHolders): () => void {
     stopSession();
     stopCurrency();
   };
+}
+
+export interface CartPricingHolders {
+  readonly cart: Pick<CartCubit, 'state' | 'subscribe'>;
+  readonly currency: CurrencyCubit;
+  readonly currencies: Pick<CurrencyListCubit, 'noticePricing'>;
+}
+
+/**
+ * Tells the currency list what each cart arrives priced in, as asked in the display currency, so
+ * one removed on another device leaves the picker. Gives the function that stops listening.
+ */
+export function noticeCartPricing({ cart, currency, currencies }: CartPricingHolders): () => void {
+  return cart.subscribe(() => currencies.noticePricing(currency.state.id, cart.state.currencyName));
 }

@@ -5,6 +5,8 @@ import { AppHoldersProvider, type AppHolders } from '@/common/hooks/app_holders'
 import { AuthCubit } from '@/common/cubits/auth_cubit';
 import { CartCubit } from '@/common/cubits/cart_cubit';
 import { CurrencyCubit } from '@/common/cubits/currency_cubit';
+import { CurrencyList, CurrencyListCubit } from '@/common/cubits/currency_list_cubit';
+import { AppConfig } from '@/common/models/app_config';
 import { AppDrawerCubit } from '@/common/widgets/bars/app_drawer_cubit';
 import { BottomNavAppBarCubit } from '@/common/widgets/bars/bottom_nav_app_bar_cubit';
 import { TopAppBarCubit } from '@/common/widgets/bars/top_app_bar_cubit';
@@ -18,16 +20,30 @@ export function testHolders(overrides: Partial<AppHolders> = {}): AppHolders {
   const router = createMemoryRouter([{ path: '*', element: null }], {
     initialEntries: [{ pathname: '/', state: { depth: 0 } }],
   });
+  const usd = buildCurrency({ id: 1, name: 'USD', factor: 1 });
+  const currency = overrides.currency ?? new CurrencyCubit(usd);
   return {
     topAppBar: new TopAppBarCubit(),
     bottomNavAppBar: new BottomNavAppBarCubit(),
     navigation: new NavigationCubit(router),
     appDrawer: new AppDrawerCubit(),
-    currency: new CurrencyCubit(buildCurrency({ id: 1, name: 'USD', factor: 1 })),
+    currency,
+    currencies: testCurrencyList(currency),
     cart: new CartCubit({} as never),
     auth: new AuthCubit({ authService: {} as never }),
     ...overrides,
   };
+}
+
+/**
+ * The configured currencies as a test set them up (`AppConfig.populate`), else the base one
+ * alone; a read of the currencies gets no response.
+ */
+export function testCurrencyList(display: CurrencyCubit): CurrencyListCubit {
+  const list = AppConfig.isLoaded
+    ? CurrencyList.fromConfig(AppConfig.instance)
+    : new CurrencyList(display.state, []);
+  return new CurrencyListCubit(list, display, { getAppData: () => Promise.resolve(null) });
 }
 
 /** Renders a page as the shell would: theme, shared holders and the overlay host for snacks. */

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import type { AuthCubit } from '@/common/cubits/auth_cubit';
 import type { CartCubit } from '@/common/cubits/cart_cubit';
 import type { CurrencyCubit } from '@/common/cubits/currency_cubit';
+import type { CurrencyListCubit } from '@/common/cubits/currency_list_cubit';
 import type { AppDrawerCubit } from '@/common/widgets/bars/app_drawer_cubit';
 import type { BottomNavAppBarCubit } from '@/common/widgets/bars/bottom_nav_app_bar_cubit';
 import type { TopAppBarCubit } from '@/common/widgets/bars/top_app_bar_cubit';
@@ -15,6 +16,7 @@ export interface AppHolders {
   readonly navigation: NavigationCubit;
   readonly appDrawer: AppDrawerCubit;
   readonly currency: CurrencyCubit;
+  readonly currencies: CurrencyListCubit;
   readonly cart: CartCubit;
   readonly auth: AuthCubit;
 }
@@ -42,5 +44,6 @@ export const useBottomNavAppBarCubit = (): BottomNavAppBarCubit => useAppHolders
 export const useNavigation = (): NavigationCubit => useAppHolders().navigation;
 export const useAppDrawerCubit = (): AppDrawerCubit => useAppHolders().appDrawer;
 export const useCurrencyCubit = (): CurrencyCubit => useAppHolders().currency;
+export const useCurrencyListCubit = (): CurrencyListCubit => useAppHolders().currencies;
 export const useCartCubit = (): CartCubit => useAppHolders().cart;
 export const useAuthCubit = (): AuthCubit => useAppHolders().auth;

@@ -65,4 +65,8 @@ export class AppConfig {
 }
 
 /** What prices an order: the configured currencies and the courier charge. */
-export type PricingConfig = Pick<AppConfig, 'baseCurrency' | 'otherCurrencies' | 'deliveryCostFor'>;
+export interface PricingConfig {
+  readonly baseCurrency: Currency;
+  readonly otherCurrencies: readonly Currency[];
+  deliveryCostFor(subtotal: number): number;
+}

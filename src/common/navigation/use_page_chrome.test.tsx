@@ -7,6 +7,7 @@ import { AppHoldersProvider, type AppHolders } from '@/common/hooks/app_holders'
 import { authCubit } from '@/common/cubits/auth_cubit';
 import type { CartCubit } from '@/common/cubits/cart_cubit';
 import type { CurrencyCubit } from '@/common/cubits/currency_cubit';
+import type { CurrencyListCubit } from '@/common/cubits/currency_list_cubit';
 import { Product } from '@/common/models/product';
 import { AppDrawerCubit } from '@/common/widgets/bars/app_drawer_cubit';
 import { BottomNavAppBarCubit } from '@/common/widgets/bars/bottom_nav_app_bar_cubit';
@@ -30,6 +31,7 @@ function holders(depth: number): AppHolders {
     navigation: new NavigationCubit(router),
     appDrawer: drawer,
     currency: {} as CurrencyCubit,
+    currencies: {} as CurrencyListCubit,
     cart: {} as CartCubit,
     auth: authCubit,
   };

@@ -9,10 +9,12 @@ import type { HttpReply } from '@/common/services/http_client';
 import type { OrderService } from '@/common/services/order_service';
 import { currentDsSnackBar } from '@/common/widgets/ds/ds_snack_bar';
 import { AppConfig } from '@/common/models/app_config';
+import { CurrencyCubit } from '@/common/cubits/currency_cubit';
 import { AppLocalizations, setAppLocalizations } from '@/l10n/app_localizations';
 import { AppThemeProvider } from '@/theme/app_theme_provider';
 import { buildApp } from '../../../../test/builders/catalogue_builders';
 import { buildOrder, buildOrderLine } from '../../../../test/builders/order_builders';
+import { testCurrencyList } from '../../../../test/page_harness';
 
 const pickupOrder = (overrides: Parameters<typeof buildOrder>[0] = {}) =>
   buildOrder({
@@ -26,7 +28,11 @@ const pickupOrder = (overrides: Parameters<typeof buildOrder>[0] = {}) =>
 function setUp(order: Order, reply: HttpReply | null = { status: 200, body: '{}' }) {
   const edit = vi.fn<OrderService['edit']>(() => Promise.resolve(reply));
   const pop = vi.fn();
-  const holders = { navigation: { pop } } as unknown as AppHolders;
+  const currency = new CurrencyCubit(AppConfig.instance.baseCurrency);
+  const holders = {
+    navigation: { pop },
+    currencies: testCurrencyList(currency),
+  } as unknown as AppHolders;
   render(
     <AppThemeProvider>
       <AppHoldersProvider holders={holders}>

@@ -27,6 +27,7 @@ import {
 } from '@/admin/pages/order/order_edit_state';
 import { CurrencyCubit } from '@/common/cubits/currency_cubit';
 import { useGuardedAction } from '@/common/hooks/use_guarded_action';
+import { usePricingConfig } from '@/common/hooks/use_pricing_config';
 import type { Currency } from '@/common/models/currency';
 import { DeliveryMethod } from '@/common/models/delivery_method';
 import type { Order } from '@/common/models/order';
@@ -40,7 +41,6 @@ import { failureText, replyTextWording, type FailureWording } from '@/common/ser
 import { isOrderChangedRefusal } from '@/common/services/refusal_message';
 import { CurrencyPickerView } from '@/common/widgets/catalog/currency_picker';
 import { showDsSnackBar } from '@/common/widgets/ds/ds_snack_bar';
-import { AppConfig } from '@/common/models/app_config';
 import { tr } from '@/l10n/tr';
 import { formatMoney } from '@/utils/format_money';
 import { useCubit } from '@/utils/use_cubit';
@@ -62,7 +62,7 @@ export const orderEditWording: FailureWording = replyTextWording;
  */
 export function OrderEditCheckout({ orderService, productService, order }: OrderEditCheckoutProps) {
   const navigation = useNavigation();
-  const config = AppConfig.instance;
+  const config = usePricingConfig();
   const [currencyCubit] = useState(() => new CurrencyCubit(initialEditCurrency(order, config)));
   useEffect(() => () => currencyCubit.close(), [currencyCubit]);
   const currency = useCubit(currencyCubit);

@@ -4,7 +4,7 @@ import VisibilityOffOutlinedIcon from '@mui/icons-material/VisibilityOffOutlined
 import Box from '@mui/material/Box';
 import { useCallback, useMemo, useState } from 'react';
 import type { ReactElement } from 'react';
-import { useCurrencyCubit, useNavigation } from '@/common/hooks/app_holders';
+import { useCurrencyCubit, useCurrencyListCubit, useNavigation } from '@/common/hooks/app_holders';
 import { showAdjustStockSheet } from '@/admin/dialogs/adjust_stock';
 import { confirmProductDeletion } from '@/admin/dialogs/delete_product';
 import { AdminProductList } from '@/admin/pages/product/admin_product_list';
@@ -57,8 +57,14 @@ export function AdminProductView({ categoryId, productService }: AdminProductVie
   const text = useTextTheme();
   const navigation = useNavigation();
   const currency = useCubit(useCurrencyCubit());
+  const currencies = useCurrencyListCubit();
   const { load, search, onSearchChanged, refresh, reload, requested, isMounted } =
-    useAdminProductList({ categoryId, currency, products: productService });
+    useAdminProductList({
+      categoryId,
+      currency,
+      products: productService,
+      onPriced: currencies.noticePricing,
+    });
   // One guard for every card action, sheets included.
   const { run } = useGuardedAction();
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { noticingPricing, type NoticePricing } from '@/common/cubits/currency_list_cubit';
 import type { Currency } from '@/common/models/currency';
 import { Product } from '@/common/models/product';
 import { readListStream } from '@/common/loads/list_reply';
@@ -27,6 +28,8 @@ export interface AdminProductListOptions {
   /** The display currency; a change of its id reloads the list. */
   readonly currency: Currency;
   readonly products: AdminProductSource;
+  /** Told what each list arrives priced in. */
+  readonly onPriced?: NoticePricing;
 }
 
 /** While a new load waits, the list on screen stays; after a failure, the last good one. */
@@ -49,7 +52,12 @@ function shownWhileWaiting(
  * display currency's id changes, 350 ms after the last edit of the search, and on request; the
  * load started last is the one shown. A first list shows its products while it arrives.
  */
-export function useAdminProductList({ categoryId, currency, products }: AdminProductListOptions) {
+export function useAdminProductList({
+  categoryId,
+  currency,
+  products,
+  onPriced,
+}: AdminProductListOptions) {
   const [load, setLoad] = useState<AdminProductLoad>({ status: 'waiting', shown: null });
   const [search, setSearch] = useState('');
   const searchRef = useRef('');
@@ -94,13 +102,15 @@ export function useAdminProductList({ categoryId, currency, products }: AdminPro
     let items: readonly Product[] = [];
     let next: AdminProductLoad;
     try {
+      const requestedId = requestedRef.current?.id ?? null;
       const reply = await products.streamAll(
-        requestedRef.current?.id ?? null,
+        requestedId,
         searchRef.current,
         { categoryId, moderating: true },
         own.signal,
       );
-      for await (const batch of readListStream(reply, Product.fromJson, [])) {
+      const batches = readListStream(reply, Product.fromJson, []);
+      for await (const batch of noticingPricing(batches, requestedId, onPriced)) {
         if (!isCurrent()) return;
         if (batch.length === 0) continue;
         items = items.concat(batch);
@@ -116,7 +126,7 @@ export function useAdminProductList({ categoryId, currency, products }: AdminPro
       arriving.cancel();
     }
     if (isCurrent()) setLoad(next);
-  }, [categoryId, products]);
+  }, [categoryId, products, onPriced]);
 
   useEffect(() => {
     if (requestedRef.current?.id === currency.id) return;

@@ -1,7 +1,7 @@
 import CloudOffIcon from '@mui/icons-material/CloudOff';
 import Box from '@mui/material/Box';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { useNavigation } from '@/common/hooks/app_holders';
+import { useCurrencyListCubit, useNavigation } from '@/common/hooks/app_holders';
 import { ProductFormFields } from '@/admin/pages/product/product_form_fields';
 import {
   emptyDraft,
@@ -28,7 +28,6 @@ import { CentredProgress } from '@/common/widgets/centred_progress';
 import { showDsSnackBar } from '@/common/widgets/ds/ds_snack_bar';
 import type { PickedImage } from '@/common/widgets/images/picked_image';
 import { TitledMessage } from '@/common/widgets/titled_message';
-import { AppConfig } from '@/common/models/app_config';
 import { tr } from '@/l10n/tr';
 
 export interface ProductFormViewProps {
@@ -73,10 +72,8 @@ export function ProductFormView({
   const [imageRemoved, setImageRemoved] = useState(false);
   const [attempt, setAttempt] = useState(0);
   // Taken once: a change of the configured currencies while the form is open does not move it.
-  const [currencies] = useState<readonly Currency[]>(() => {
-    const config = AppConfig.instance;
-    return [config.baseCurrency, ...config.otherCurrencies];
-  });
+  const currencyList = useCurrencyListCubit();
+  const [currencies] = useState<readonly Currency[]>(() => currencyList.state.all);
   const base = currencies[0]!;
 
   useEffect(() => {

@@ -16,6 +16,7 @@ import type { NavigationCubit } from '@/common/navigation/navigation_cubit';
 import type { JsonObject } from '@/utils/json_value';
 import { buildApp, buildCurrency } from '../../../../test/builders/catalogue_builders';
 import { closeOverlays } from '../../../../test/close_overlays';
+import { testCurrencyList } from '../../../../test/page_harness';
 
 const usd = buildCurrency();
 const cup = buildCurrency({ id: 2, name: 'CUP', factor: 120, defaultFlag: false });
@@ -64,7 +65,11 @@ function fakeService(overrides: Partial<FakeService> = {}): FakeService {
 function renderPage(service: FakeService, display: Currency = usd) {
   const currency = new CurrencyCubit(display);
   const navigation = { toBack: vi.fn() };
-  const holders = { currency, navigation: navigation as unknown as NavigationCubit };
+  const holders = {
+    currency,
+    currencies: testCurrencyList(currency),
+    navigation: navigation as unknown as NavigationCubit,
+  };
   render(
     <GalleryTheme brightness="light">
       <AppHoldersProvider holders={holders as unknown as AppHolders}>

@@ -5,7 +5,7 @@ import ScheduleIcon from '@mui/icons-material/Schedule';
 import Box from '@mui/material/Box';
 import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
-import { useCurrencyCubit, useNavigation } from '@/common/hooks/app_holders';
+import { useCurrencyListCubit, useNavigation } from '@/common/hooks/app_holders';
 import { showCurrencyDialog } from '@/admin/dialogs/edit_currency_dialog';
 import { FormActionBar } from '@/admin/widgets/form_action_bar';
 import { CourierCard } from '@/admin/pages/settings/business_settings_courier';
@@ -23,7 +23,6 @@ import {
 } from '@/admin/pages/settings/business_settings_parts';
 import {
   closedWeek,
-  displayCurrencyAfter,
   hoursFrom,
   openDayCount,
   priceText,
@@ -108,7 +107,7 @@ export const businessWriteWording: FailureWording = {
 export function BusinessSettingsView({ appSettingsService }: BusinessSettingsViewProps) {
   const scheme = useScheme();
   const navigation = useNavigation();
-  const currencyCubit = useCurrencyCubit();
+  const currencyList = useCurrencyListCubit();
   const isShown = useIsMounted();
   // One write at a time: "Save" and every currency change share it.
   const writes = useGuardedAction();
@@ -140,14 +139,9 @@ export function BusinessSettingsView({ appSettingsService }: BusinessSettingsVie
     }
     const { base, others } = splitCurrencies(app);
     setCurrencies({ base, others, loading: false, failed: false });
-    AppConfig.instance.applyCurrencies(others);
-    const display = displayCurrencyAfter(
-      currencyCubit.state,
-      base ?? AppConfig.instance.baseCurrency,
-      others,
-    );
-    if (display !== null) currencyCubit.emit(display);
-  }, [appSettingsService, currencyCubit, isShown]);
+    // The shared list, the configuration and the display currency follow this read.
+    currencyList.apply(base, others);
+  }, [appSettingsService, currencyList, isShown]);
 
   const applySettings = useCallback(
     async (read: number, reply: HttpReply | null): Promise<void> => {
@@ -184,7 +178,7 @@ export function BusinessSettingsView({ appSettingsService }: BusinessSettingsVie
     if (!currencies.loading) void loadCurrencies();
   };
 
-  const baseCurrency = currencies.base ?? AppConfig.instance.baseCurrency;
+  const baseCurrency = currencies.base ?? currencyList.state.base;
 
   const onToggle = useCallback(
     (day: Weekday) => {

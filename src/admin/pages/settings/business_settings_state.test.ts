@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import {
-  displayCurrencyAfter,
   priceText,
   readPrice,
   timeParts,
@@ -9,7 +8,6 @@ import {
   withPickedTime,
 } from '@/admin/pages/settings/business_settings_state';
 import { OrderingHours } from '@/common/models/app_settings';
-import { buildCurrency } from '../../../../test/builders/catalogue_builders';
 
 const hours = (openingTime: string, closingTime: string) =>
   new OrderingHours({ openingTime, closingTime });
@@ -69,23 +67,5 @@ describe('the price field', () => {
     ['-1', null],
   ])('reads "%s" as %s', (text, value) => {
     expect(readPrice(text)).toBe(value);
-  });
-});
-
-describe('keeping the display currency in step', () => {
-  const base = buildCurrency();
-  const cup = buildCurrency({ id: 2, name: 'CUP', factor: 120, defaultFlag: false });
-  const mlc = buildCurrency({ id: 3, name: 'MLC', factor: 1, defaultFlag: false });
-  const renamed = buildCurrency({ id: 2, name: 'CUC', factor: 120, defaultFlag: false });
-  const repriced = buildCurrency({ id: 2, name: 'CUP', factor: 130, defaultFlag: false });
-
-  it.each([
-    ['unchanged', cup, [cup, mlc], null],
-    ['deleted', cup, [mlc], base],
-    ['renamed', cup, [renamed, mlc], renamed],
-    ['repriced', cup, [repriced], repriced],
-    ['the base, with another changed', base, [renamed], null],
-  ])('emits for a display currency %s', (_, display, others, expected) => {
-    expect(displayCurrencyAfter(display, base, others)).toBe(expected);
   });
 });

@@ -103,21 +103,6 @@ export function splitCurrencies(app: App): CurrencySplit {
   };
 }
 
-/**
- * The currency the display currency should become after a read of the currencies: its new record,
- * or the base currency when it is gone; null when it is unchanged.
- */
-export function displayCurrencyAfter(
-  display: Currency,
-  base: Currency,
-  others: readonly Currency[],
-): Currency | null {
-  const found = [base, ...others].find((currency) => currency.id === display.id) ?? base;
-  const same =
-    found.id === display.id && found.name === display.name && found.factor === display.factor;
-  return same ? null : found;
-}
-
 /** The names a currency may not take: the base's and every other's but its own. */
 export function takenNames(
   base: Currency,

@@ -18,6 +18,7 @@ import {
   buildCartJson,
   buildCurrency,
 } from '../../../../test/builders/catalogue_builders';
+import { testCurrencyList } from '../../../../test/page_harness';
 
 const reply = (status: number, body: unknown = ''): HttpReply => ({
   status,
@@ -32,9 +33,11 @@ function setUp(place: OrderService['place'], cartAfter = buildCartJson()) {
     .mockResolvedValue(reply(200, cartAfter));
   const cart = new CartCubit({ find } as unknown as CartService);
   const toShoppingCart = vi.fn();
+  const currency = new CurrencyCubit(buildCurrency());
   const holders = {
     cart,
-    currency: new CurrencyCubit(buildCurrency()),
+    currency,
+    currencies: testCurrencyList(currency),
     navigation: { toShoppingCart },
   } as unknown as AppHolders;
   const findCustomers = vi.fn().mockResolvedValue(reply(204));

@@ -17,6 +17,7 @@ import { newOrderAmounts } from '@/client/pages/checkout/new_order_pricing';
 import { showOrderSent } from '@/client/pages/checkout/order_sent';
 import { CartOutcome } from '@/common/cubits/cart_result';
 import { useGuardedAction, type ActionScope } from '@/common/hooks/use_guarded_action';
+import { usePricingConfig } from '@/common/hooks/use_pricing_config';
 import type { Currency } from '@/common/models/currency';
 import type { CustomerSuggestion } from '@/common/models/customer_suggestion';
 import { Order } from '@/common/models/order';
@@ -30,7 +31,6 @@ import {
 } from '@/common/services/outcome_text';
 import { CurrencyPicker } from '@/common/widgets/catalog/currency_picker';
 import { showDsSnackBar } from '@/common/widgets/ds/ds_snack_bar';
-import { AppConfig } from '@/common/models/app_config';
 import { tr } from '@/l10n/tr';
 import { formatMoney } from '@/utils/format_money';
 import { useCubit } from '@/utils/use_cubit';
@@ -48,10 +48,11 @@ export function NewOrderCheckout({ orderService }: { readonly orderService: Orde
   const navigation = useNavigation();
   const cart = useCubit(cartCubit);
   const display = useCubit(currencyCubit);
+  const pricing = usePricingConfig();
   const { busy, run } = useGuardedAction();
   const [draft, setDraft] = useState<CheckoutDraft>(emptyCheckoutDraft);
 
-  const amounts = newOrderAmounts(cart, display, AppConfig.instance, draft.deliveryMethod);
+  const amounts = newOrderAmounts(cart, display, pricing, draft.deliveryMethod);
   const money = (amount: number) => formatMoney(amount, amounts.currency.name);
   const courier = draft.deliveryMethod === 'COURIER';
 

@@ -18,6 +18,7 @@ import { GalleryTheme } from '@/dev/gallery_theme';
 import { Cubit } from '@/utils/cubit';
 import type { JsonObject } from '@/utils/json_value';
 import { buildProduct, buildProductJson } from '../../../../test/builders/catalogue_builders';
+import { testCurrencyList } from '../../../../test/page_harness';
 
 ApiConfig.populate('https://shop.example/api');
 
@@ -61,7 +62,8 @@ function renderPage(options: { passed?: boolean; stock?: number | null } = {}) {
   const currency = new CurrencyCubit(usd);
   const cart = new FakeCart();
   const navigation = { toBack: vi.fn(), toShoppingCart: vi.fn(), toImageViewer: vi.fn() };
-  const holders = { currency, cart, navigation } as unknown as AppHolders;
+  const currencies = testCurrencyList(currency);
+  const holders = { currency, currencies, cart, navigation } as unknown as AppHolders;
   const passed =
     options.passed === false
       ? null

@@ -10,7 +10,12 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useCartCubit, useCurrencyCubit, useNavigation } from '@/common/hooks/app_holders';
+import {
+  useCartCubit,
+  useCurrencyCubit,
+  useCurrencyListCubit,
+  useNavigation,
+} from '@/common/hooks/app_holders';
 import { AmountStepper, DetailChip } from '@/client/pages/prod_details/product_details_widgets';
 import { productDetailsCartText } from '@/client/pages/prod_details/product_details_texts';
 import { CartOutcome } from '@/common/cubits/cart_result';
@@ -51,6 +56,7 @@ const loadFailedText = () =>
 /** One product in full, read again in the display currency; it may be added to the cart here. */
 export function ProductDetails({ productId, product, productService }: ProductDetailsProps) {
   const currencyCubit = useCurrencyCubit();
+  const currencies = useCurrencyListCubit();
   const currency = useCubit(currencyCubit);
   const cart = useCartCubit();
   const navigation = useNavigation();
@@ -94,6 +100,7 @@ export function ProductDetails({ productId, product, productService }: ProductDe
       const read = outcome.value;
       shownRef.current = read;
       setShown(read);
+      currencies.noticePricing(noted?.id ?? null, read.currencyName);
       lastGood.current = noted;
       loadedOnce.current = true;
       setLoadFailed(false);
@@ -123,7 +130,7 @@ export function ProductDetails({ productId, product, productService }: ProductDe
       }
     };
     return readOnce();
-  }, [currencyCubit, productId, productService]);
+  }, [currencies, currencyCubit, productId, productService]);
 
   useEffect(() => {
     if (requested.current === null && shownRef.current !== null) lastGood.current = currency;

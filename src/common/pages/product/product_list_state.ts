@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { noticingPricing, type NoticePricing } from '@/common/cubits/currency_list_cubit';
 import type { Currency } from '@/common/models/currency';
 import { Product } from '@/common/models/product';
 import { useLatestStreamedLoad } from '@/common/loads/latest_load';
@@ -15,6 +16,8 @@ export interface ProductListOptions {
   /** The display currency; a change of its id reloads the list. */
   readonly currency: Currency;
   readonly source: ProductListSource;
+  /** Told what each list arrives priced in. */
+  readonly onPriced?: NoticePricing;
 }
 
 /**
@@ -22,7 +25,7 @@ export interface ProductListOptions {
  * 350 ms after the last edit of the search text; the load started last is the one shown. The
  * first products show while the rest of the list is still arriving.
  */
-export function useProductList({ categoryId, currency, source }: ProductListOptions) {
+export function useProductList({ categoryId, currency, source, onPriced }: ProductListOptions) {
   const { load, start, startWhenOnline, isMounted } = useLatestStreamedLoad<Product>();
   const [search, setSearch] = useState('');
   const searchRef = useRef('');
@@ -38,9 +41,13 @@ export function useProductList({ categoryId, currency, source }: ProductListOpti
         categoryId === null
           ? await source.streamAll(currencyId, text, {}, signal)
           : await source.streamAllByCategoryId(categoryId, currencyId, text, signal);
-      yield* readListStream(reply, Product.fromJson, [204, 404]);
+      yield* noticingPricing(
+        readListStream(reply, Product.fromJson, [204, 404]),
+        currencyId,
+        onPriced,
+      );
     },
-    [categoryId, source],
+    [categoryId, source, onPriced],
   );
 
   useEffect(() => {

@@ -3,7 +3,12 @@ import SearchOffIcon from '@mui/icons-material/SearchOff';
 import Box from '@mui/material/Box';
 import { useCallback, useMemo, useState } from 'react';
 import type { ReactElement } from 'react';
-import { useCartCubit, useCurrencyCubit, useNavigation } from '@/common/hooks/app_holders';
+import {
+  useCartCubit,
+  useCurrencyCubit,
+  useCurrencyListCubit,
+  useNavigation,
+} from '@/common/hooks/app_holders';
 import { can, Permission } from '@/common/models/permission';
 import type { Product } from '@/common/models/product';
 import { useGuardedAction } from '@/common/hooks/use_guarded_action';
@@ -37,8 +42,14 @@ export function ProductView({ categoryId, productService }: ProductViewProps) {
   const navigation = useNavigation();
   const cart = useCartCubit();
   const currency = useCubit(useCurrencyCubit());
+  const currencies = useCurrencyListCubit();
   const { load, search, onSearchChanged, refresh, loadedCurrency, currentCurrency } =
-    useProductList({ categoryId, currency, source: productService });
+    useProductList({
+      categoryId,
+      currency,
+      source: productService,
+      onPriced: currencies.noticePricing,
+    });
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
   const mayShop = can(Permission.shop);
 

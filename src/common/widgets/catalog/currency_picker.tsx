@@ -6,20 +6,12 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useId, useState } from 'react';
-import { useCurrencyCubit } from '@/common/hooks/app_holders';
+import { useCurrencyCubit, useCurrencyListCubit } from '@/common/hooks/app_holders';
 import type { CurrencyCubit } from '@/common/cubits/currency_cubit';
 import type { Currency } from '@/common/models/currency';
-import { AppConfig } from '@/common/models/app_config';
 import { tr } from '@/l10n/tr';
 import { useScheme, useTextTheme } from '@/theme/use_scheme';
 import { useCubit } from '@/utils/use_cubit';
-
-/** The base currency first, then the others in their stored order. */
-function configuredCurrencies(current: Currency): readonly Currency[] {
-  if (!AppConfig.isLoaded) return [current];
-  const config = AppConfig.instance;
-  return [config.baseCurrency, ...config.otherCurrencies];
-}
 
 export interface CurrencyPickerViewProps {
   readonly compact: boolean;
@@ -134,13 +126,8 @@ export function CurrencyPickerView({ compact, cubit, currencies }: CurrencyPicke
 
 /** The currency prices are shown in, chosen from the configured currencies. */
 export function CurrencyPicker({ compact }: { readonly compact: boolean }) {
-  const cubit = useCurrencyCubit();
-  const current = useCubit(cubit);
+  const currencies = useCubit(useCurrencyListCubit());
   return (
-    <CurrencyPickerView
-      compact={compact}
-      cubit={cubit}
-      currencies={configuredCurrencies(current)}
-    />
+    <CurrencyPickerView compact={compact} cubit={useCurrencyCubit()} currencies={currencies.all} />
   );
 }
