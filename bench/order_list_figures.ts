@@ -114,5 +114,5 @@ export async function orderListFigures(browser: Browser, appDir: string, reps: n
       mustEqualBase: true,
     },
   ];
-  return { rows, samples: { [fewOrders]: few, [manyOrders]: many } };
+  return rows;
 }

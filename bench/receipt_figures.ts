@@ -101,7 +101,7 @@ export async function receiptFigures(browser: Browser, appDir: string, reps: num
         ratioTarget: 3,
       },
     ];
-    return { rows, samples: { [shortReceipt]: short, [longReceipt]: long } };
+    return rows;
   } finally {
     await server.stop();
   }

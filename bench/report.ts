@@ -99,3 +99,24 @@ export async function printTable(
 ): Promise<void> {
   console.log(await tableMarkdown(rows, conditions));
 }
+
+const rounded = (spread: Spread | null) =>
+  spread === null
+    ? null
+    : {
+        median: Number(spread.median.toFixed(1)),
+        min: Number(spread.min.toFixed(1)),
+        max: Number(spread.max.toFixed(1)),
+      };
+
+/** One row as results.json keeps it: the figure's spreads, its ratio and its verdict. */
+export function summaryOf(row: Row) {
+  const ratio = ratioOf(row);
+  return {
+    figure: row.figure,
+    baseline: rounded(row.base),
+    measured: rounded(row.measured),
+    ratio: ratio === null ? null : Number(ratio.toFixed(2)),
+    target: verdictOf(row),
+  };
+}

@@ -22,7 +22,7 @@ import { lighthouseRun, type LighthouseSample } from './lighthouse_figures.ts';
 import { orderListFigures } from './order_list_figures.ts';
 import { chromiumPath, launchBrowser, profile } from './probe.ts';
 import { receiptFigures } from './receipt_figures.ts';
-import { printTable, type Row } from './report.ts';
+import { printTable, summaryOf, type Row } from './report.ts';
 import { flingPxPerS, scrollRows, swipeDistancePx, swipePxPerS } from './scroll.ts';
 import { signedInState } from './session.ts';
 import { startStandIn, type RunningStandIn } from './standin_process.ts';
@@ -42,7 +42,8 @@ const listConditions = `lists: a swipe of ${swipeDistancePx / 1000},000 px from 
 
 interface Section {
   readonly rows: Row[];
-  readonly samples: unknown;
+  /** What the table does not show but helps to read it, kept in results.json. */
+  readonly details?: Record<string, unknown>;
   readonly conditions?: readonly string[];
 }
 
@@ -121,13 +122,10 @@ async function startupSection(bench: Bench): Promise<Section> {
   }
   return {
     rows,
-    samples: {
-      floor: floorCold,
-      floorWarmCache: floorWarm,
-      signIn,
-      home: homeCold,
-      homeWarmCache: homeWarm,
-      firstScreenByPackage: firstScreen.slice(0, 30),
+    details: {
+      firstScreenByPackage: firstScreen
+        .slice(0, 15)
+        .map(([owner, app, floor]) => ({ owner, appBytes: app, floorBytes: floor })),
     },
     conditions: [
       'start-up: a fresh browser context each run, its cache empty; warm cache: the same address opened once before at full speed in that context, until nothing was on the way for a second (the stand-in and the floor keep the hashed files a year, the index page `no-cache`)',
@@ -196,7 +194,6 @@ async function lighthouseSection(bench: Bench): Promise<Section> {
       ...figures('sign-in', signIn, true),
       ...figures('"/" with a saved session', home, false),
     ],
-    samples: { signIn, home },
     conditions: [
       `Lighthouse ${lighthouseVersion}: its mobile preset and simulated throttling (not the bench's), performance only, a fresh browser with an empty cache each run, against the app as \`npm start\` serves it`,
     ],
@@ -276,7 +273,6 @@ async function catalogueSection(bench: Bench): Promise<Section> {
   ];
   return {
     rows,
-    samples: { [smallCatalogue]: small, [largeCatalogue]: large },
     conditions: [listConditions],
   };
 }
@@ -318,7 +314,6 @@ async function adminProductsSection(bench: Bench): Promise<Section> {
   ];
   return {
     rows,
-    samples: { [smallCatalogue]: small, [largeCatalogue]: large },
     conditions: [listConditions],
   };
 }
@@ -361,7 +356,6 @@ async function cartSection(bench: Bench): Promise<Section> {
   ];
   return {
     rows,
-    samples: cart,
     conditions: [
       `cart: ${quickAdds} products, each tapped and confirmed as soon as its dialog allows; the spreads are over every add of every run`,
     ],
@@ -369,15 +363,14 @@ async function cartSection(bench: Bench): Promise<Section> {
 }
 
 async function ordersSection(bench: Bench): Promise<Section> {
-  const { rows, samples } = await orderListFigures(bench.browser, bench.appDir, reps);
-  return { rows, samples, conditions: [listConditions] };
+  const rows = await orderListFigures(bench.browser, bench.appDir, reps);
+  return { rows, conditions: [listConditions] };
 }
 
 async function receiptSection(bench: Bench): Promise<Section> {
-  const { rows, samples } = await receiptFigures(bench.browser, bench.appDir, reps);
+  const rows = await receiptFigures(bench.browser, bench.appDir, reps);
   return {
     rows,
-    samples,
     conditions: [`receipt: CPU ${profile.cpuSlowdown}x slower, full-speed link`],
   };
 }
@@ -423,7 +416,6 @@ async function activitySection(bench: Bench): Promise<Section> {
   ];
   return {
     rows,
-    samples: runs,
     conditions: [
       listConditions,
       `activity log: CPU ${profile.cpuSlowdown}x slower, full-speed link (the figure is the page's own work); the fling goes on while the pages arrive`,
@@ -482,7 +474,7 @@ const bench: Bench = {
 
 try {
   const rows: Row[] = [];
-  const samples: Record<string, unknown> = {};
+  const details: Record<string, unknown> = {};
   const minutesBySection: Record<string, number> = {};
   const sectionConditions: string[] = [];
   for (const [name, run] of whole ? sections : chosen) {
@@ -491,7 +483,7 @@ try {
     minutesBySection[name] = (performance.now() - sectionStart) / 60_000;
     console.log(`  (${name}: ${minutesBySection[name].toFixed(1)} min)`);
     rows.push(...section.rows);
-    samples[name] = section.samples;
+    if (section.details !== undefined) details[name] = section.details;
     sectionConditions.push(...(section.conditions ?? []));
   }
   const minutes = (performance.now() - started) / 60_000;
@@ -514,7 +506,18 @@ try {
   if (whole) {
     writeFileSync(
       join(repoRoot, 'bench', 'results.json'),
-      `${JSON.stringify({ date: new Date().toISOString(), reps, minutesBySection, conditions, rows, samples }, null, 2)}\n`,
+      `${JSON.stringify(
+        {
+          date: new Date().toISOString(),
+          reps,
+          minutesBySection,
+          conditions,
+          figures: rows.map(summaryOf),
+          details,
+        },
+        null,
+        2,
+      )}\n`,
     );
     console.log('\nWritten to bench/results.json');
   }
