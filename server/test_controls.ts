@@ -17,11 +17,14 @@
  *                             a request again whose kept-alive connection closed before any reply,
  *                             so it may be served twice); with `cutReply` they are served and their
  *                             reply breaks off halfway (the change is made once, the reply lost;
- *                             a reply that carries no body goes out whole).
+ *                             a reply that carries no body goes out whole); with `holdReply` they
+ *                             are served and the first half of their reply's body goes out, the
+ *                             rest once the replies are released.
  *                             `path` is matched segment by segment: ":x" matches one segment,
  *                             a final "*" the rest, e.g. "/api/orders/:id".
  *   GET    /__test/faults     the faults still armed, with the uses left
- *   DELETE /__test/faults     disarms every fault
+ *   DELETE /__test/faults     disarms every fault and releases the held replies
+ *   POST   /__test/release    lets the held replies go out whole: {released}, how many
  *   GET    /__test/clock      {now}: the store's current time (ISO-8601)
  *   POST   /__test/clock      {now: ISO text or epoch ms} or {advanceMs}; the clock keeps running;
  *                             a clock more than ten years away from the real time is a 400
@@ -56,6 +59,7 @@ export interface FaultSpec {
   readonly drop?: boolean;
   readonly dropReply?: boolean;
   readonly cutReply?: boolean;
+  readonly holdReply?: boolean;
 }
 
 interface Fault extends FaultSpec {
@@ -183,6 +187,7 @@ function readFault(body: JsonFields): Fault {
   const drop = body.has('drop') ? body.boolean('drop') : false;
   const dropReply = body.has('dropReply') ? body.boolean('dropReply') : false;
   const cutReply = body.has('cutReply') ? body.boolean('cutReply') : false;
+  const holdReply = body.has('holdReply') ? body.boolean('holdReply') : false;
   return {
     method: body.has('method') ? body.string('method').toUpperCase() : '*',
     path,
@@ -194,6 +199,7 @@ function readFault(body: JsonFields): Fault {
     drop,
     dropReply,
     cutReply,
+    holdReply,
   };
 }
 
@@ -228,6 +234,27 @@ async function cutOff(c: Context): Promise<void> {
   c.res = new Response(broken, { status: c.res.status, headers });
 }
 
+/**
+ * The served reply with the first half of its body sent at once and the rest when `held` settles,
+ * so that a test sees what the page makes of a reply still arriving.
+ */
+async function holdBack(c: Context, held: Promise<void>): Promise<void> {
+  const body = new Uint8Array(await c.res.arrayBuffer());
+  const half = Math.floor(body.length / 2);
+  const headers = new Headers(c.res.headers);
+  headers.set('Content-Length', String(body.length));
+  const parts = [body.subarray(0, half), body.subarray(half)];
+  const reply = new ReadableStream<Uint8Array>({
+    async pull(controller) {
+      if (parts.length === 1) await held;
+      const part = parts.shift();
+      if (part === undefined) controller.close();
+      else if (part.length > 0) controller.enqueue(part);
+    },
+  });
+  c.res = new Response(reply, { status: c.res.status, headers });
+}
+
 function faultResponse(fault: Fault): Response {
   const status = fault.status ?? 500;
   if (fault.body === undefined || [204, 205, 304].includes(status)) {
@@ -248,6 +275,7 @@ export class TestControls {
   private _faults: Fault[] = [];
   private _log: LoggedRequest[] = [];
   private _served = 0;
+  private _heldReplies: (() => void)[] = [];
 
   constructor(
     private readonly _store: Store,
@@ -290,9 +318,21 @@ export class TestControls {
       await cutOff(c);
       return;
     }
+    if (fault.holdReply) {
+      await serve();
+      await holdBack(c, new Promise((resolve) => this._heldReplies.push(resolve)));
+      return;
+    }
     if (fault.status === undefined && fault.body === undefined) return serve();
     return faultResponse(fault);
   };
+
+  /** Lets every held reply go out whole; how many there were. */
+  private _releaseReplies(): number {
+    const held = this._heldReplies.splice(0);
+    held.forEach((release) => release());
+    return held.length;
+  }
 
   private async _logRequest(c: Context): Promise<LoggedRequest> {
     const bytes = await c.req.arrayBuffer();
@@ -355,6 +395,7 @@ export class TestControls {
         : undefined;
       this._store.reset({ activityEntries });
       this._faults = [];
+      this._releaseReplies();
       this._log = [];
       this._served = 0;
       return noContent();
@@ -367,8 +408,10 @@ export class TestControls {
     });
     routes.delete('/faults', () => {
       this._faults = [];
+      this._releaseReplies();
       return noContent();
     });
+    routes.post('/release', () => sendJson({ released: this._releaseReplies() }));
     routes.get('/clock', () => sendJson({ now: new Date(this._store.now()).toISOString() }));
     routes.post('/clock', async (c) => {
       const fields = new JsonFields(parseJsonObject(await c.req.text()));

@@ -38,8 +38,17 @@ export class TestControlsClient {
     return (await (await this._send('GET', '/faults')).json()) as (FaultSpec & { left: number })[];
   }
 
+  /** Disarms every fault and lets the held replies go out. */
   async clearFaults(): Promise<void> {
     await this._send('DELETE', '/faults');
+  }
+
+  /** Lets the rest of every reply held by `holdReply` go out; how many there were. */
+  async releaseReplies(): Promise<number> {
+    const { released } = (await (await this._send('POST', '/release')).json()) as {
+      released: number;
+    };
+    return released;
   }
 
   /** Moves the store's clock to an instant; it keeps running from there. */

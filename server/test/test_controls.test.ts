@@ -54,6 +54,34 @@ it('serves a request once and cuts its reply after the head', async () => {
   expect(sent.map((request) => request.served)).toEqual([200]);
 });
 
+it('sends the first half of a held reply and the rest once released', async () => {
+  const token = await standIn.signIn('manager');
+  const wholeText = (await standIn.call('GET', '/api/products', { token })).text;
+  await controls.addFault({ method: 'GET', path: '/api/products', holdReply: true });
+  const response = await fetch(`${standIn.origin}/api/products`, {
+    headers: { ...identityHeaders, Authorization: `Bearer ${token}` },
+  });
+  expect(response.status).toBe(200);
+  const reader = response.body!.getReader();
+  const whole = Buffer.from(wholeText);
+  let received = Buffer.alloc(0);
+  const take = (read: ReadableStreamReadResult<Uint8Array>) => {
+    if (!read.done) received = Buffer.concat([received, read.value]);
+    return !read.done;
+  };
+  while (received.length < Math.floor(whole.length / 2) && take(await reader.read()));
+  expect(received.length).toBe(Math.floor(whole.length / 2));
+  expect(whole.subarray(0, received.length).equals(received)).toBe(true);
+  const rest = reader.read();
+  expect(await Promise.race([rest.then(() => 'more'), controls.faults().then(() => 'held')])).toBe(
+    'held',
+  );
+  expect(await controls.releaseReplies()).toBe(1);
+  for (let more = take(await rest); more; more = take(await reader.read()));
+  expect(received.equals(whole)).toBe(true);
+  expect(await controls.releaseReplies()).toBe(0);
+});
+
 it('logs the status the API answered, none where a fault answered in its place', async () => {
   const token = await standIn.signIn('manager');
   const cases: { fault?: object; path: string; served: number | null }[] = [
