@@ -1,4 +1,4 @@
-import { expectClearOf, stopPageTimers, topBarTitle } from './fixtures';
+import { expectClearOf, stopPageTimers, topBarTitle, typeBurst } from './fixtures';
 import { cardOf } from './support/admin_catalogue';
 import {
   callApi,
@@ -24,6 +24,7 @@ test('the whole catalogue with hidden products, searched with one request and re
   page,
   controls: _,
 }) => {
+  await page.clock.install();
   await page.goto('/admin/catalogo');
   await expect(topBarTitle(page)).toHaveText('Productos');
   await expect(page.locator('header')).toContainText('Catálogo');
@@ -35,9 +36,8 @@ test('the whole catalogue with hidden products, searched with one request and re
   expect(listed.at(-1)?.query).toEqual({ currencyId: '1', moderating: 'true' });
 
   await standinControls.clearRequests();
-  await page.getByRole('searchbox', { name: 'Buscar producto...' }).pressSequentially('galletas', {
-    delay: 60,
-  });
+  const search = page.getByRole('searchbox', { name: 'Buscar producto...' });
+  await typeBurst(page, search, 'galletas', 350);
   await expect(topPage(page).getByText('1 producto', { exact: true })).toBeVisible();
   await expect(cardOf(page, 'Galletas surtidas 400 g')).toContainText('OCULTO');
   await expect(topPage(page).getByText('1 oculto', { exact: true })).toBeVisible();

@@ -29,7 +29,28 @@ test('the sign-in screen draws in its own fonts, asked for with the page', async
   expect(fonts.length).toBeGreaterThanOrEqual(3);
   expect(fonts.filter((initiator) => initiator === 'link')).toHaveLength(3);
   await expect.poll(() => page.evaluate(() => document.fonts.check('400 16px Inter'))).toBe(true);
-  await page.waitForTimeout(3500);
+  // The browser warns of a preload the page leaves unused only seconds later; used, every
+  // preloaded face is in, and no file came twice.
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const loaded: string[] = [];
+        document.fonts.forEach((face) => {
+          if (face.family.replace(/["']/g, '') === 'Inter' && face.status === 'loaded') {
+            loaded.push(face.weight);
+          }
+        });
+        return loaded;
+      }),
+    )
+    .toEqual(expect.arrayContaining(['400', '500', '700']));
+  const files = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => entry.name)
+      .filter((name) => name.endsWith('.woff2')),
+  );
+  expect(files).toEqual([...new Set(files)]);
   expect(warnings.filter((text) => /preload/i.test(text))).toEqual([]);
 });
 

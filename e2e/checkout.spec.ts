@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { topBarTitle } from './fixtures';
+import { topBarTitle, typeBurst } from './fixtures';
 import {
   callApi,
   expect,
@@ -180,9 +180,10 @@ test('a picked earlier customer fills the form', async ({ page, controls }) => {
     exactAddress: 'Calle 10 #305',
   });
   await callApi(manager, 'POST', '/cart/items', { productId: 2, amount: 1 });
+  await page.clock.install();
   await openCheckout(page);
   await controls.clearRequests();
-  await field(page, 'CI o Pasaporte').pressSequentially('7770', { delay: 40 });
+  await typeBurst(page, field(page, 'CI o Pasaporte'), '7770', 350);
   const list = page.getByRole('list', { name: 'Clientes anteriores' });
   await expect(list).toBeVisible();
   // One lookup for the burst of typing, with the text typed.
@@ -208,9 +209,11 @@ test("another manager's customers are not offered", async ({ page, controls: _ }
   });
   const theirs = await callApi(other, 'GET', '/orders/client/customers?query=6660');
   expect(theirs.json).toHaveLength(1);
+  await page.clock.install();
   await openCheckout(page);
-  await field(page, 'CI o Pasaporte').pressSequentially('6660', { delay: 40 });
-  await page.waitForResponse((response) => response.url().includes('/client/customers'));
+  const lookup = page.waitForResponse((response) => response.url().includes('/client/customers'));
+  await typeBurst(page, field(page, 'CI o Pasaporte'), '6660', 350);
+  await lookup;
   await expect(page.getByRole('list', { name: 'Clientes anteriores' })).toHaveCount(0);
   const mine = await callApi(manager, 'GET', '/orders/client/customers?query=6660');
   expect(mine.json).toEqual([]);

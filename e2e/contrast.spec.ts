@@ -5,8 +5,17 @@ import { expect, test, topPage } from './support/shared_screens';
 
 /** Every text on screen against its ground, as axe measures it; empty when all reach 4.5:1. */
 async function lowContrast(page: Page): Promise<string[]> {
-  // Let entrance animations end so colours are measured at rest.
-  await page.waitForTimeout(400);
+  // Colours are measured at rest: once every animation that ends has ended.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        document
+          .getAnimations()
+          .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+          .every((animation) => animation.playState !== 'running'),
+      ),
+    )
+    .toBe(true);
   const result = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
   return result.violations.flatMap((violation) =>
     violation.nodes.map(

@@ -103,6 +103,24 @@ export async function stopPageTimers(page: Page): Promise<void> {
   }
 }
 
+/**
+ * Types the text as one burst however slowly the keys reach the page: the page's installed clock
+ * stands still while they do, then moves on by `quietMs`, the pause that ends a burst.
+ */
+export async function typeBurst(
+  page: Page,
+  field: Locator,
+  text: string,
+  quietMs: number,
+): Promise<void> {
+  // The field's page has come in before its timers stop.
+  await expect(field).toBeEditable();
+  await stopPageTimers(page);
+  await field.pressSequentially(text);
+  await page.clock.runFor(quietMs);
+  await page.clock.resume();
+}
+
 /** The notice has settled wholly above the control, which still takes a tap. */
 export async function expectClearOf(notice: Locator, control: Locator): Promise<void> {
   await expect

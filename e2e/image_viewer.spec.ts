@@ -116,23 +116,30 @@ test('a picture that cannot be loaded shows the failure view', async ({ page, co
   await expect(page.getByRole('heading')).toHaveCount(0);
 });
 
-/** Records the longest wait between two drawn frames from now on. */
-async function watchFrames(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const state = { last: performance.now(), longest: 0 };
-    (window as unknown as { frameWatch: typeof state }).frameWatch = state;
-    const tick = (now: number) => {
-      state.longest = Math.max(state.longest, now - state.last);
-      state.last = now;
-      requestAnimationFrame(tick);
+/** Notes how each view transition the page starts goes: begun and ended, or skipped. */
+async function watchFlights(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const start = document.startViewTransition?.bind(document);
+    if (start === undefined) return;
+    const flights: Promise<string>[] = [];
+    (window as unknown as { flights: typeof flights }).flights = flights;
+    document.startViewTransition = (update) => {
+      const transition = start(update);
+      flights.push(
+        transition.ready.then(
+          () => transition.finished.then(() => 'flown'),
+          () => 'skipped',
+        ),
+      );
+      return transition;
     };
-    requestAnimationFrame(tick);
   });
 }
 
-const longestFrameGap = (page: Page) =>
-  page.evaluate(
-    () => (window as unknown as { frameWatch: { longest: number } }).frameWatch.longest,
+/** How the view transitions started so far went, once every one of them has ended. */
+const flightsSoFar = (page: Page) =>
+  page.evaluate(() =>
+    Promise.all((window as unknown as { flights: Promise<string>[] }).flights.splice(0)),
   );
 
 test('opening from a thumbnail and closing keep the screen drawing', async ({
@@ -144,20 +151,18 @@ test('opening from a thumbnail and closing keep the screen drawing', async ({
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
   });
+  await watchFlights(page);
   await page.goto('/detalles/1');
   const thumbnail = topPage(page).getByRole('button', { name: 'Ver imagen' });
   await expect(thumbnail.locator('img')).toHaveJSProperty('complete', true);
 
-  await watchFrames(page);
   await thumbnail.click();
   await expect(picture(page)).toBeVisible();
-  await page.waitForTimeout(400);
-  expect(await longestFrameGap(page)).toBeLessThan(200);
+  expect(await flightsSoFar(page)).toEqual(['flown']);
 
-  await watchFrames(page);
   await page.getByRole('button', { name: 'Cerrar' }).click();
   await expect(page).toHaveURL(/\/detalles\/1$/);
-  await page.waitForTimeout(400);
-  expect(await longestFrameGap(page)).toBeLessThan(200);
+  expect(await flightsSoFar(page)).toEqual(['flown']);
+  await expect(thumbnail).toBeVisible();
   expect(errors.filter((text) => /transition/i.test(text))).toEqual([]);
 });

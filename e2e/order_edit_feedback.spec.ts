@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { holdRequests } from './fixtures';
+import { holdRequests, stopPageTimers } from './fixtures';
 import {
   callApi,
   expect,
@@ -127,7 +127,10 @@ test.describe('feedback of an order edit', () => {
   }) => {
     const session = await signIn('manager2');
     const order = await placeOrder(session, [{ productId: 12, amount: 2 }]);
+    await page.clock.install();
     const card = await openCard(page, order.number);
+    // The snack's own four seconds cannot pass unless the test moves the clock.
+    await stopPageTimers(page);
     await controls.armFault({
       method: 'PATCH',
       path: `/api/orders/${order.id}/lines/:lineId`,
@@ -139,8 +142,9 @@ test.describe('feedback of an order edit', () => {
     await expect(refusal).toBeVisible();
     await card.getByRole('button', { name: 'Aumentar' }).click();
     await expect(card.getByText('3', { exact: true })).toBeVisible();
-    // Well within the snack's own four seconds.
-    await expect(refusal).toHaveCount(0, { timeout: 1500 });
+    // Time for the snack to slide away, well within its own four seconds.
+    await page.clock.runFor(1000);
+    await expect(refusal).toHaveCount(0);
   });
 
   test('a refusal leaves the screen once a pull shows its order changed', async ({
@@ -150,7 +154,9 @@ test.describe('feedback of an order edit', () => {
   }) => {
     const session = await signIn('manager2');
     const order = await placeOrder(session, [{ productId: 13, amount: 1 }]);
+    await page.clock.install();
     const card = await openCard(page, order.number);
+    await stopPageTimers(page);
     await controls.armFault({
       method: 'PATCH',
       path: `/api/orders/${order.id}/notes`,
@@ -168,6 +174,7 @@ test.describe('feedback of an order edit', () => {
     ).toBe(200);
     await pullDown(page, '[data-page] > *');
     await expect(card.getByText('2', { exact: true })).toBeVisible();
-    await expect(refusal).toHaveCount(0, { timeout: 1500 });
+    await page.clock.runFor(1000);
+    await expect(refusal).toHaveCount(0);
   });
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { bottomBar, topBarTitle } from './fixtures';
+import { bottomBar, topBarTitle, typeBurst } from './fixtures';
 import { expect, pullDown, standinControls, test, topPage } from './support/shared_screens';
 
 test.beforeEach(async ({ signIn }) => {
@@ -35,12 +35,12 @@ test('a search sends one request after the typing and words an empty result', as
   page,
   controls: _,
 }) => {
+  await page.clock.install();
   await page.goto('/productos');
   await expect(topPage(page).getByText('58 productos')).toBeVisible();
   await standinControls.clearRequests();
-  await page.getByRole('searchbox', { name: 'Buscar producto...' }).pressSequentially('arroz', {
-    delay: 60,
-  });
+  const search = page.getByRole('searchbox', { name: 'Buscar producto...' });
+  await typeBurst(page, search, 'arroz', 350);
   await expect(topPage(page).getByText('2 productos')).toBeVisible();
   await expect(card(page, 'Arroz 5 kg')).toBeVisible();
   const searches = await standinControls.requests({ method: 'GET', path: '/api/products' });

@@ -1,4 +1,4 @@
-import { bottomBar, expect, test } from './fixtures';
+import { bottomBar, expect, recordPaths, settled, test } from './fixtures';
 import { authFile } from './support/standin';
 
 test.use({ storageState: authFile('manager') });
@@ -16,12 +16,13 @@ test('a start whose shell code is slow to arrive shows a progress, not a blank s
     await held;
     await route.continue();
   });
+  const paths = recordPaths(page);
   await page.goto('/');
   await requested;
-  // The start-up's own splash has gone by the time the shell is wanted.
+  // Start-up is over, with its own splash and progress: what shows now is the shell's wait.
+  await settled(page, paths);
   await expect(page.locator('#native-splash')).toHaveCount(0);
   await expect(page).toHaveURL(/\/$/);
-  await page.waitForTimeout(1000);
   const progress = page.getByRole('progressbar', { name: 'Cargando' });
   await expect(progress).toBeVisible();
   release();

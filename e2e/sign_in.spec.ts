@@ -222,15 +222,17 @@ test.describe('sign-in', () => {
 
   test('a sign-in in flight completes while password reset is open over it', async ({
     page,
-    controls,
+    controls: _,
   }) => {
     await openSignIn(page);
     await fillIn(page, 'manager@example.com', 'Dovane-Manager-1');
-    await controls.armFault({ method: 'POST', path: '/api/auth/login', delayMs: 1500 });
+    const signIn = await holdRequests(page, 'POST', /\/api\/auth\/login$/);
     await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+    await signIn.firstSent();
     await page.getByRole('button', { name: '¿Olvidaste tu contraseña?' }).click();
     await expect(page).toHaveURL(/\/recuperarContrasena$/);
-    await expect(page).toHaveURL(/\/$/, { timeout: 7000 });
+    await signIn.release();
+    await expect(page).toHaveURL(/\/$/);
   });
 });
 
@@ -255,14 +257,16 @@ test.describe('splash', () => {
 
   test('shows the logo and the spinner while the stored session is checked', async ({
     page,
-    controls,
+    controls: _,
   }) => {
-    await controls.armFault({ method: 'GET', path: '/api/auth/session', delayMs: 4000 });
+    const check = await holdRequests(page, 'GET', /\/api\/auth\/session$/);
     await page.goto('/');
+    await check.firstSent();
     await expect(page).toHaveURL(/\/splash$/);
     await expect(page.getByAltText('DOVANE')).toBeVisible();
     await expect(page.getByRole('progressbar', { name: 'Cargando' })).toBeVisible();
-    await expect(topBarTitle(page)).toHaveText('Categorías', { timeout: 10_000 });
+    await check.release();
+    await expect(topBarTitle(page)).toHaveText('Categorías');
     await expect(page).toHaveURL(/\/$/);
   });
 
