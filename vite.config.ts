@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
-import { apiOriginsOf, pagePolicy } from './server/http/page_policy';
+import { apiOriginsOf, pagePolicy } from './server/http/page_policy.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 
@@ -130,8 +130,9 @@ export default defineConfig({
   resolve: { alias: { '@': src } },
   build: { target: 'es2022', sourcemap: false },
   test: {
-    // Component tests type and wait like a user; a machine busy with other work slows them well past 5 s.
-    testTimeout: 20_000,
+    // Twice Vitest's default: the slowest component tests (a form typed field by field) take under
+    // a second alone and four when the whole suite shares a busy machine.
+    testTimeout: 10_000,
     projects: [
       {
         extends: true,

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Bootstrap } from '@/bootstrap';
 import { StartupCubit } from '@/startup_sequence';
+import { logger } from '@/utils/logger';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -10,6 +11,7 @@ describe('Bootstrap', () => {
   it('shows the failure view when a step fails, removes the splash, and retries from the first step', async () => {
     // The theme follows the device's languages.
     vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['es-ES']);
+    const debug = vi.spyOn(logger, 'debug').mockImplementation(() => undefined);
     document.body.insertAdjacentHTML('afterbegin', '<div id="native-splash"></div>');
     const first = vi.fn(() => Promise.resolve());
     const second = vi.fn(() => Promise.reject(new Error('Error HTTP 500')));
@@ -24,5 +26,6 @@ describe('Bootstrap', () => {
     expect(await screen.findByText('No se pudo iniciar la aplicación')).toBeVisible();
     expect(first).toHaveBeenCalledTimes(2);
     expect(second).toHaveBeenCalledTimes(2);
+    expect(debug).toHaveBeenCalledWith('Start-up failed: Error: Error HTTP 500');
   });
 });

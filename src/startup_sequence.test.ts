@@ -30,12 +30,12 @@ describe('StartupCubit', () => {
     expect(ran).toEqual([0, 1, 2]);
     expect(startup.state).toBe('failed');
     expect(debug).toHaveBeenCalledWith('Start-up failed: Error: step failed');
-    debug.mockRestore();
     const states: string[] = [];
     startup.subscribe(() => states.push(startup.state));
     await startup.start(() => true);
     expect(ran).toEqual([0, 1, 2, 0, 1, 2]);
     expect(states).toEqual(['running', 'failed']);
+    debug.mockRestore();
   });
 
   it('runs once for the entry and the view alike; only a retry runs again', async () => {
