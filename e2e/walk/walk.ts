@@ -584,6 +584,9 @@ if (onlyRole !== undefined && !roleNames.includes(onlyRole as Role)) {
 const replay = (role?: Role) =>
   `npm run walk -- --steps ${steps} --seed ${seed}${role === undefined ? '' : ` --role ${role}`}`;
 
+const passedLine = (walked: readonly string[]) =>
+  `walk passed: ${walked.join(', ')}, ${steps} steps per role, seed ${seed}`;
+
 /** Each role walks with a sequence of its own, so that one role replays alone. */
 const roleRandom = (role: Role) => random(seed + 7919 * roleNames.indexOf(role));
 
@@ -615,7 +618,9 @@ if (parallel && onlyRole === undefined) {
       (child) => new Promise<number>((resolve) => child.on('exit', (code) => resolve(code ?? 1))),
     ),
   );
-  process.exit(codes.every((code) => code === 0) ? 0 : 1);
+  const passed = codes.every((code) => code === 0);
+  if (passed) console.log(passedLine(roleNames));
+  process.exit(passed ? 0 : 1);
 }
 
 console.log(`walk: ${steps} steps per role, seed ${seed}`);
@@ -644,4 +649,5 @@ try {
   await browser.close();
   standIn.kill();
 }
+if (!failed) console.log(passedLine(onlyRole === undefined ? roleNames : [onlyRole]));
 process.exit(failed ? 1 : 0);
