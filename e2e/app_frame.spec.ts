@@ -8,7 +8,7 @@ test('the browser finds the app icon', async ({ page, request, controls: _ }) =>
   await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', '/favicon.ico');
 });
 
-test('the sign-in screen draws in its own fonts, asked for with the page', async ({
+test('the sign-in screen draws in its own font, one file for every weight', async ({
   page,
   controls: _,
 }) => {
@@ -20,37 +20,27 @@ test('the sign-in screen draws in its own fonts, asked for with the page', async
   await expect(
     page.getByText('Inicia sesión para gestionar los productos y pedidos'),
   ).toBeVisible();
-  const fonts = await page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.name.endsWith('.woff2'))
-      .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
-  );
-  expect(fonts.length).toBeGreaterThanOrEqual(3);
-  expect(fonts.filter((initiator) => initiator === 'link')).toHaveLength(3);
-  await expect.poll(() => page.evaluate(() => document.fonts.check('400 16px Inter'))).toBe(true);
-  // The browser warns of a preload the page leaves unused only seconds later; used, every
-  // preloaded face is in, and no file came twice.
+  // Inter swaps in once it arrives: a single variable face draws the screen's every weight.
   await expect
     .poll(() =>
       page.evaluate(() => {
-        const loaded: string[] = [];
+        const faces: string[] = [];
         document.fonts.forEach((face) => {
-          if (face.family.replace(/["']/g, '') === 'Inter' && face.status === 'loaded') {
-            loaded.push(face.weight);
+          if (face.family.replace(/["']/g, '') === 'Inter') {
+            faces.push(`${face.weight} ${face.status}`);
           }
         });
-        return loaded;
+        return faces;
       }),
     )
-    .toEqual(expect.arrayContaining(['400', '500', '700']));
-  const files = await page.evaluate(() =>
+    .toEqual(['100 900 loaded']);
+  const interFiles = await page.evaluate(() =>
     performance
       .getEntriesByType('resource')
-      .map((entry) => entry.name)
-      .filter((name) => name.endsWith('.woff2')),
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((path) => /\/inter-[^/]*\.woff2$/.test(path)),
   );
-  expect(files).toEqual([...new Set(files)]);
+  expect(interFiles).toHaveLength(1);
   expect(warnings.filter((text) => /preload/i.test(text))).toEqual([]);
 });
 
