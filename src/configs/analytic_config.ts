@@ -1,6 +1,6 @@
 let instance: AnalyticConfig | null = null;
 
-/** Analytics configuration: one per process, nothing configured yet. */
+/** Analytics configuration, one per process: empty, as the app sends no analytics anywhere. */
 export class AnalyticConfig {
   private constructor() {}
 

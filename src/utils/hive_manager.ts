@@ -101,7 +101,10 @@ export class BoxStore {
 
 export const cartBoxName = 'cartBox';
 
-/** Opens the box store once at start-up; nothing reads or writes the box afterwards. */
+/**
+ * Opens the box store once at start-up; nothing reads or writes the box afterwards, since every
+ * business record lives on the back end.
+ */
 export class HiveManager {
   private static _instance: HiveManager | null = null;
 
