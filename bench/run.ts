@@ -28,6 +28,7 @@ import { signedInState } from './session.ts';
 import { startStandIn, type RunningStandIn } from './standin_process.ts';
 import { signInForm, startUp, type StartupSample } from './startup_figures.ts';
 import { repeat, scaled, single, spreadOf } from './stats.ts';
+import { viewerRun } from './viewer_figures.ts';
 
 const reps = Math.max(1, Number(process.env.BENCH_REPS ?? 5));
 const lighthouseVersion = (
@@ -38,6 +39,8 @@ const lighthouseVersion = (
 const smallCatalogue = 20;
 const largeCatalogue = 5000;
 const mb = 2 ** -20;
+/** A gap a person sees as a stall: the viewer once held the screen still for half a second. */
+const viewerGapLimitMs = 200;
 const listConditions = `lists: a swipe of ${swipeDistancePx / 1000},000 px from the top at ${swipePxPerS} px/s (every row drawn in full, pictures loading), then from the top again a fling at ${flingPxPerS} px/s to the last row; long frames from the long-animation-frame timeline, gaps between the frames the scroll steps in`;
 
 interface Section {
@@ -423,6 +426,39 @@ async function activitySection(bench: Bench): Promise<Section> {
   };
 }
 
+/** The picture's flight into the image viewer and back keeps the screen drawing. */
+async function viewerSection(bench: Bench): Promise<Section> {
+  console.log('Image viewer');
+  const server = await bench.catalogueStandIn(smallCatalogue);
+  const api = await BenchApi.signIn(server.origin);
+  const [product] = await api.get<NamedRecord[]>('/products?currencyId=1');
+  const state = await signedInState(bench.browser, server.origin);
+  const runs = await repeat(reps, 'image viewer', () =>
+    viewerRun(bench.browser, server.origin, state, product!.id),
+  );
+  const gapRow = (figure: string, gaps: number[]): Row => ({
+    figure,
+    base: null,
+    measured: spreadOf(gaps),
+    limit: viewerGapLimitMs,
+  });
+  return {
+    rows: [
+      gapRow(
+        'Image viewer, opening: longest gap between frames, ms',
+        runs.map((run) => run.openingGapMs),
+      ),
+      gapRow(
+        'Image viewer, closing: longest gap between frames, ms',
+        runs.map((run) => run.closingGapMs),
+      ),
+    ],
+    conditions: [
+      `image viewer: CPU ${profile.cpuSlowdown}x slower, full-speed link; from the tap on the picture (or on "Cerrar") to the end of its flight`,
+    ],
+  };
+}
+
 // ---------------------------------------------------------------------------------------------
 
 /** The parts of the run, in their order; `--NAME-only` runs the named ones alone. */
@@ -434,6 +470,7 @@ const sections: ReadonlyArray<readonly [string, (bench: Bench) => Promise<Sectio
   ['cart', cartSection],
   ['orders', ordersSection],
   ['receipt', receiptSection],
+  ['viewer', viewerSection],
   ['activity', activitySection],
 ];
 
