@@ -8,16 +8,8 @@ import { apiOriginsOf, pagePolicy } from './server/http/page_policy.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 
-/**
- * What the first screen waits for after the entry: the start-up's plugins, and the views, which
- * bring the splash and sign-in with them.
- */
-const firstScreenModules = [
-  /@capacitor\/preferences\/dist\/esm\/web\./,
-  /capacitor-secure-storage\/dist\/esm\/web\./,
-  /@capacitor\/network\/dist\/esm\/web\./,
-  /\/src\/render_app\./,
-];
+/** What the first screen waits for after the entry: the views, which bring the splash and sign-in. */
+const firstScreenModules = [/\/src\/render_app\./];
 /**
  * The code a start with a stored session leads to: the signed-in shell and the home page. Named in
  * the page, so the entry can ask for it while the views' code is still arriving.

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
+  capacitorNetwork,
   ConnectionService,
   type DeviceNetwork,
   type NetworkSource,
@@ -83,5 +84,20 @@ describe('ConnectionService', () => {
     const again = ConnectionService.init({ probeUrl: 'https://other/x', timeoutMs: 1 });
     expect(again).toBe(service);
     expect(again.config.probeUrl).toBe(config.probeUrl);
+  });
+});
+
+describe('the device network on the web', () => {
+  it('follows the browser: online or not, and each online or offline event', async () => {
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    expect(await capacitorNetwork.current()).toEqual({ connected: false, connectionType: 'none' });
+    const seen: boolean[] = [];
+    const stop = await capacitorNetwork.onChange((network) => seen.push(network.connected));
+    onLine.mockReturnValue(true);
+    window.dispatchEvent(new Event('online'));
+    stop();
+    window.dispatchEvent(new Event('offline'));
+    expect(seen).toEqual([true]);
+    onLine.mockRestore();
   });
 });

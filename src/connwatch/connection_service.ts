@@ -1,5 +1,5 @@
-import { Network } from '@capacitor/network';
 import { statusForReply, type ConnectionStatus } from '@/connwatch/connection_status';
+import { isNativePlatform } from '@/utils/native_platform';
 
 export interface ConnectionConfig {
   readonly probeUrl: string;
@@ -17,13 +17,42 @@ export interface NetworkSource {
   onChange(listener: (network: DeviceNetwork) => void): Promise<() => void>;
 }
 
-export const capacitorNetwork: NetworkSource = {
-  current: () => Network.getStatus(),
-  async onChange(listener) {
-    const handle = await Network.addListener('networkStatusChange', listener);
-    return () => void handle.remove();
-  },
-};
+const networkPlugin = () => import('@capacitor/network').then((module) => module.Network);
+
+/** The browser's own word on the link: online or not, and the kind of link where it says. */
+function browserNetwork(): DeviceNetwork {
+  const connection = (navigator as { connection?: { type?: string; effectiveType?: string } })
+    .connection;
+  const connected = navigator.onLine;
+  const kind = connection?.type ?? connection?.effectiveType ?? 'unknown';
+  return { connected, connectionType: connected ? kind : 'none' };
+}
+
+/**
+ * The Network plugin on the device; on the web the browser's online and offline events, which is
+ * all the plugin's web side listens to, read without loading it.
+ */
+export const capacitorNetwork: NetworkSource = isNativePlatform()
+  ? {
+      current: async () => (await networkPlugin()).getStatus(),
+      async onChange(listener) {
+        const handle = await (await networkPlugin()).addListener('networkStatusChange', listener);
+        return () => void handle.remove();
+      },
+    }
+  : {
+      current: () => Promise.resolve(browserNetwork()),
+      onChange(listener) {
+        if (typeof window === 'undefined') return Promise.resolve(() => undefined);
+        const changed = () => listener(browserNetwork());
+        window.addEventListener('online', changed);
+        window.addEventListener('offline', changed);
+        return Promise.resolve(() => {
+          window.removeEventListener('online', changed);
+          window.removeEventListener('offline', changed);
+        });
+      },
+    };
 
 export type ConnectionListener = (status: ConnectionStatus) => void;
 

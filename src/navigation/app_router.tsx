@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import { Suspense, lazy } from 'react';
 import Box from '@mui/material/Box';
 import { createBrowserRouter } from 'react-router';
@@ -11,6 +10,7 @@ import { PageStackView } from '@/navigation/page_stack_view';
 import { accessMembers, shellMembers } from '@/navigation/page_table';
 import { Paths } from '@/common/navigation/paths';
 import { RootLayout } from '@/navigation/root_layout';
+import { isNativePlatform } from '@/utils/native_platform';
 
 const ShellRoute = lazy(() =>
   import('@/navigation/shell_route').then((module) => ({ default: module.ShellRoute })),
@@ -78,7 +78,7 @@ let router: AppRouter | null = null;
 /** The one router, made on first use. On the device the app always starts at the splash. */
 export function goRouter(): AppRouter {
   if (router === null) {
-    if (Capacitor.isNativePlatform()) window.history.replaceState(null, '', Paths.splash.path);
+    if (isNativePlatform()) window.history.replaceState(null, '', Paths.splash.path);
     router = createBrowserRouter(appRoutes());
   }
   return router;

@@ -1,5 +1,3 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
 import { useEffect } from 'react';
 import { NavigationType, useBlocker } from 'react-router';
 import type { Location } from 'react-router';
@@ -8,6 +6,7 @@ import { dismissTopOverlay, hasOpenOverlay } from '@/common/widgets/overlay_stor
 import type { NavigationCubit } from '@/common/navigation/navigation_cubit';
 import { depthOf } from '@/common/navigation/navigation_state';
 import { matchPage } from '@/navigation/page_table';
+import { isNativePlatform } from '@/utils/native_platform';
 
 /** A signed-in page at the navigation root refuses the system back gesture. */
 export function refusesBack(location: Location): boolean {
@@ -46,14 +45,16 @@ export function useBrowserBackGuard(drawer: AppDrawerCubit): void {
  */
 export function useAndroidBackButton(navigation: NavigationCubit, drawer: AppDrawerCubit): void {
   useEffect(() => {
-    if (!Capacitor.isNativePlatform()) return;
-    const handle = App.addListener('backButton', () => {
-      if (closeTopLayer(drawer)) return;
-      const location = navigation.state.state.location;
-      if (refusesBack(location)) return;
-      if (depthOf(location) > 0) navigation.pop();
-      else void App.exitApp();
-    });
+    if (!isNativePlatform()) return;
+    const handle = import('@capacitor/app').then(({ App }) =>
+      App.addListener('backButton', () => {
+        if (closeTopLayer(drawer)) return;
+        const location = navigation.state.state.location;
+        if (refusesBack(location)) return;
+        if (depthOf(location) > 0) navigation.pop();
+        else void App.exitApp();
+      }),
+    );
     return () => {
       void handle.then((listener) => listener.remove());
     };

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '@/utils/native_platform';
 
 /** 'external': another application (the browser for web links); 'default': the platform's handler. */
 export type LaunchMode = 'external' | 'default';
@@ -12,7 +12,7 @@ export interface UrlLauncherPlatform {
 }
 
 const platform: UrlLauncherPlatform = {
-  isNative: () => Capacitor.isNativePlatform(),
+  isNative: () => isNativePlatform(),
   openNative: async (url) => {
     const { AppLauncher } = await import('@capacitor/app-launcher');
     return (await AppLauncher.openUrl({ url })).completed;

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '@/utils/native_platform';
 
 /** The paper a print dialog asks the document for; the receipt is A4 whatever is asked. */
 export interface PdfPageFormat {
@@ -137,6 +137,6 @@ export class NativePdfPrintShare implements PdfPrintShare {
   }
 }
 
-export const pdfPrintShare: PdfPrintShare = Capacitor.isNativePlatform()
+export const pdfPrintShare: PdfPrintShare = isNativePlatform()
   ? new NativePdfPrintShare()
   : new BrowserPdfPrintShare();

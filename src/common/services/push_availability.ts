@@ -1,12 +1,12 @@
-import { Capacitor } from '@capacitor/core';
 import { DefaultFirebaseOptions } from '@/configs/firebase_options';
+import { hasNativePlugin } from '@/utils/native_platform';
 
 /**
  * Why this run can have no messaging service, known before any of its code is loaded: only a
  * device build that carries the messaging settings has one. Null when it may.
  */
 export function messagingUnavailable(): Error | null {
-  if (!Capacitor.isNativePlatform() || !Capacitor.isPluginAvailable('FirebaseMessaging')) {
+  if (!hasNativePlugin('FirebaseMessaging')) {
     return new Error('the messaging service is not available on this platform');
   }
   const options = DefaultFirebaseOptions.currentPlatform;

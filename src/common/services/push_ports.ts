@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isAndroid } from '@/utils/native_platform';
 import { messagingUnavailable } from '@/common/services/push_availability';
 
 /** A message of the messaging service as the app reads it. */
@@ -103,7 +103,7 @@ export const capacitorLocalNotifications: LocalNotificationsPort = {
     });
   },
   async createChannel() {
-    if (Capacitor.getPlatform() !== 'android') return;
+    if (!isAndroid()) return;
     const { LocalNotifications } = await import('@capacitor/local-notifications');
     await LocalNotifications.createChannel({
       ...notificationChannel,
