@@ -115,6 +115,9 @@ test('hours and the courier charge are edited and saved, and a manager checks ou
   await controls.clearRequests();
   await save(page);
   await expect(snack(page, 'Un porcentaje no puede pasar de 100')).toBeVisible();
+  await price.fill('12.345');
+  await save(page);
+  await expect(snack(page, 'Usa como mucho dos decimales')).toBeVisible();
   expect(await controls.requests({ method: 'PUT', path: '/api/apps/settings' })).toHaveLength(0);
 
   await price.fill('10');
@@ -328,4 +331,28 @@ test('the snack bar of a save stands above the Save bar, which stays in reach', 
     .poll(async () => (await saved.boundingBox())!.y + (await saved.boundingBox())!.height)
     .toBeLessThanOrEqual((await saveButton.boundingBox())!.y);
   await saveButton.click({ trial: true });
+});
+
+test.describe('in English', () => {
+  test.use({ locale: 'en-US' });
+
+  test('a courier charge the back end would refuse is worded and not sent', async ({ page }) => {
+    await page.goto('/ajustes');
+    const price = topPage(page).getByRole('textbox', { name: 'Service price' });
+    const saveButton = topPage(page).getByRole('button', { name: 'Save', exact: true });
+    await standinControls.clearRequests();
+    await price.fill('20000000');
+    await saveButton.click();
+    await expect(snack(page, 'The amount cannot be above 10,000,000')).toBeVisible();
+    await price.fill('0.004');
+    await tapBelowSnack(page, saveButton);
+    await expect(snack(page, 'Use at most two decimals')).toBeVisible();
+    await price.fill('150');
+    await topPage(page).getByRole('radio', { name: '%' }).click();
+    await tapBelowSnack(page, saveButton);
+    await expect(snack(page, 'A percentage cannot be above 100')).toBeVisible();
+    expect(
+      await standinControls.requests({ method: 'PUT', path: '/api/apps/settings' }),
+    ).toHaveLength(0);
+  });
 });

@@ -206,9 +206,36 @@ test('two quick taps save once, and "Cancelar" does not hide the outcome', async
   await expect(page.getByText('Producto creado')).toBeVisible();
 });
 
+test('a price or commission the back end would refuse is worded under its field', async ({
+  page,
+  controls: _,
+}) => {
+  await page.goto('/admin/catalogo/2/Hogar');
+  await page.getByRole('button', { name: 'Agregar producto' }).click();
+  await page.getByRole('textbox', { name: 'Nombre del producto' }).fill('Jarra');
+  const price = page.getByRole('textbox', { name: 'Precio en USD' });
+  const save = page.getByRole('button', { name: 'Guardar' });
+  await price.fill('9.999');
+  await expect(page.getByText('Usa como mucho dos decimales')).toBeVisible();
+  await expect(save).toBeDisabled();
+  await price.fill('20000000');
+  await expect(page.getByText('El importe no puede pasar de 10.000.000')).toBeVisible();
+  await expect(save).toBeDisabled();
+  await price.fill('9.99');
+  const commission = page.getByRole('textbox', { name: 'Comisión del vendedor (%)' });
+  await commission.fill('150');
+  await expect(page.getByText('Un porcentaje no puede pasar de 100')).toBeVisible();
+  await expect(save).toBeDisabled();
+  await commission.fill('12.5');
+  await expect(page.getByText('Un porcentaje no puede pasar de 100')).toHaveCount(0);
+  await expect(save).toBeEnabled();
+});
+
 test('a form that cannot load offers its retry', async ({ page, controls }) => {
-  await controls.armFault({ method: 'GET', path: '/api/categories', status: 500 });
   await page.goto('/admin/catalogo');
+  await expect(topPage(page).getByText('60 productos')).toBeVisible();
+  // Armed once the app has started: the start asks for the categories too.
+  await controls.armFault({ method: 'GET', path: '/api/categories', status: 500 });
   await page.getByRole('button', { name: 'Agregar producto' }).click();
   await expect(page.getByText('No se pudo cargar el formulario')).toBeVisible();
   await page.getByRole('button', { name: 'Reintentar' }).click();
@@ -228,6 +255,13 @@ test.describe('in English', () => {
     await expect(page.getByText('Comes to USD 10.00 per unit')).toBeVisible();
     await page.getByRole('textbox', { name: 'Seller commission (%)' }).fill('.');
     await expect(page.getByText('Not a valid number')).toBeVisible();
+    await page.getByRole('textbox', { name: 'Seller commission (%)' }).fill('150');
+    await expect(page.getByText('A percentage cannot be above 100')).toBeVisible();
+    await page.getByRole('textbox', { name: 'Price in USD' }).fill('200.001');
+    await expect(page.getByText('Use at most two decimals')).toBeVisible();
+    await page.getByRole('textbox', { name: 'Price in USD' }).fill('20000000');
+    await expect(page.getByText('The amount cannot be above 10,000,000')).toBeVisible();
+    await page.getByRole('textbox', { name: 'Price in USD' }).fill('200');
     await expect(page.getByRole('button', { name: 'Save' })).toBeDisabled();
     await page.getByRole('textbox', { name: 'Seller commission (%)' }).fill('5');
     await controls.armFault({

@@ -31,6 +31,7 @@ describe('refusalMessage', () => {
     ['{"reason":"STATE_TRANSITION_NOT_ALLOWED","from":"2","to":0,"error":"No"}', 'No'],
     ['{"reason":"STATE_TRANSITION_NOT_ALLOWED","from":7,"to":0}', fallback],
     ['{"reason":"CANCELLATION_REASON_TOO_LONG","maxLength":"300"}', fallback],
+    ['{"reason":"NUMBER_ABOVE_LIMIT","error":"Demasiado"}', 'Demasiado'],
   ])('falls back for %s', (body, expected) => {
     expect(en(body)).toBe(expected);
   });
@@ -41,6 +42,16 @@ describe('refusalMessage', () => {
       '{"reason":"PERCENTAGE_ABOVE_100","error":"x"}',
       'Un porcentaje no puede pasar de 100',
       'A percentage cannot be above 100',
+    ],
+    [
+      '{"reason":"NUMBER_ABOVE_LIMIT","max":10000000,"error":"x"}',
+      'El valor no puede pasar de 10.000.000',
+      'The value cannot be above 10,000,000',
+    ],
+    [
+      '{"reason":"TOO_MANY_DECIMALS","error":"x"}',
+      'Usa como mucho dos decimales',
+      'Use at most two decimals',
     ],
     [
       '{"reason":"OUTSIDE_ORDERING_HOURS","opensAt":"08:00","closesAt":"17:30"}',

@@ -117,6 +117,13 @@ const wordings: Readonly<Record<string, Wording>> = {
     'Un porcentaje no puede pasar de 100',
     'A percentage cannot be above 100',
   ),
+  NUMBER_ABOVE_LIMIT: (body, l10n) => {
+    const max = wholeNumber(body, 'max');
+    if (max === null) return null;
+    const text = max.toLocaleString(l10n.localeName);
+    return [`El valor no puede pasar de ${text}`, `The value cannot be above ${text}`];
+  },
+  TOO_MANY_DECIMALS: fixed('Usa como mucho dos decimales', 'Use at most two decimals'),
   IMAGE_FORMAT_NOT_ALLOWED: (body) => {
     const formats = jsonString(body, 'formats');
     if (formats === null) return null;

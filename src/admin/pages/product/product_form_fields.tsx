@@ -10,11 +10,12 @@ import ButtonBase from '@mui/material/ButtonBase';
 import InputBase from '@mui/material/InputBase';
 import type { ReactNode } from 'react';
 import {
+  commissionError,
   commissionHint,
   currencyPreview,
   decimalFilter,
   descriptionMaxLength,
-  isCommissionValid,
+  priceError,
   toggleCurrency,
   type ProductDraft,
 } from '@/admin/pages/product/product_form_state';
@@ -175,6 +176,7 @@ export function ProductFormFields({
             placeholder="0"
             value={draft.price}
             onChanged={(price) => set({ price })}
+            error={priceError(draft) ?? undefined}
             keyboardType="decimal"
             inputFilters={decimal}
             textInputAction="next"
@@ -228,7 +230,7 @@ export function ProductFormFields({
         value={draft.commission}
         onChanged={(commission) => set({ commission })}
         supporting={commissionHint(draft, base.name) ?? undefined}
-        error={isCommissionValid(draft) ? undefined : tr('Valor no válido', 'Not a valid number')}
+        error={commissionError(draft) ?? undefined}
         keyboardType="decimal"
         inputFilters={decimal}
         textInputAction="next"

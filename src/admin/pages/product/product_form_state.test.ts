@@ -1,11 +1,13 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import {
+  commissionError,
   commissionHint,
   currencyPreview,
   decimalFilter,
   emptyDraft,
   isDraftValid,
   plainNumber,
+  priceError,
   readDetail,
   readNumber,
   seedDraft,
@@ -80,7 +82,26 @@ describe('validity and hints', () => {
     [{ commission: '.' }, false],
     [{ commission: '' }, true],
     [{ currencyIds: [] }, false],
+    [{ price: '0.29', commission: '12.5' }, true],
+    [{ price: '0.004' }, false],
+    [{ price: '10000000' }, true],
+    [{ price: '10000000.01' }, false],
+    [{ commission: '100', commissionType: CommissionType.percentage }, true],
+    [{ commission: '100.5', commissionType: CommissionType.percentage }, false],
+    [{ commission: '1.005', commissionType: CommissionType.usd }, false],
+    [{ commission: '10000001', commissionType: CommissionType.usd }, false],
   ])('%j is valid: %s', (patch, valid) => expect(isDraftValid(draft(patch))).toBe(valid));
+
+  it.each([
+    [{ price: '19.999' }, 'Use at most two decimals', null],
+    [{ price: '20000000' }, 'The amount cannot be above 10,000,000', null],
+    [{ commission: '150' }, null, 'A percentage cannot be above 100'],
+    [{ commission: '.' }, null, 'Not a valid number'],
+    [{ commission: '5000', commissionType: CommissionType.usd }, null, null],
+  ])('%j is worded under its field', (patch, price, commission) => {
+    expect(priceError(draft(patch))).toBe(price);
+    expect(commissionError(draft(patch))).toBe(commission);
+  });
 
   it.each([
     [{ price: '200', commission: '5' }, 'Comes to USD 10.00 per unit'],

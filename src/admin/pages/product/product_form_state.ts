@@ -6,6 +6,7 @@ import { readListReply } from '@/common/loads/list_reply';
 import { readReply, successValue, type ReplyRule } from '@/common/replies/read_reply';
 import type { HttpReply } from '@/common/services/http_client';
 import { tr } from '@/l10n/tr';
+import { amountProblem, maxAmount, maxPercentage } from '@/utils/amount_limits';
 import { formatMoney } from '@/utils/format_money';
 import { jsonObjectOrNull } from '@/utils/json_readers';
 import { memberOf } from '@/utils/json_value';
@@ -51,9 +52,19 @@ export function decimalFilter(proposed: string, previous: string): string {
   return /^\d*\.?\d*$/.test(proposed) ? proposed : previous;
 }
 
-/** Blank, or a number of 0 or more. */
-export function isCommissionValid(draft: ProductDraft): boolean {
-  return draft.commission.trim() === '' || (readNumber(draft.commission) ?? -1) >= 0;
+/** What is wrong with a typed price, in words; none while blank or unreadable (Save stays off). */
+export function priceError(draft: ProductDraft): string | null {
+  const price = readNumber(draft.price);
+  return price === null ? null : amountProblem(price, draft.price, maxAmount);
+}
+
+/** What is wrong with the commission, in words; none when blank or a number the back end takes. */
+export function commissionError(draft: ProductDraft): string | null {
+  if (draft.commission.trim() === '') return null;
+  const commission = readNumber(draft.commission);
+  if (commission === null) return tr('Valor no válido', 'Not a valid number');
+  const percentage = draft.commissionType === CommissionType.percentage;
+  return amountProblem(commission, draft.commission, percentage ? maxPercentage : maxAmount);
 }
 
 export function isDraftValid(draft: ProductDraft): boolean {
@@ -61,7 +72,8 @@ export function isDraftValid(draft: ProductDraft): boolean {
     draft.name.trim() !== '' &&
     draft.categoryId !== null &&
     (readNumber(draft.price) ?? 0) > 0 &&
-    isCommissionValid(draft) &&
+    priceError(draft) === null &&
+    commissionError(draft) === null &&
     draft.currencyIds.length > 0
   );
 }

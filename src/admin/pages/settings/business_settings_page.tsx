@@ -62,6 +62,7 @@ import { PageMessage } from '@/common/widgets/page_message';
 import { AppConfig } from '@/common/models/app_config';
 import { tr } from '@/l10n/tr';
 import { useScheme } from '@/theme/use_scheme';
+import { amountProblem, maxAmount, maxPercentage } from '@/utils/amount_limits';
 
 export interface BusinessSettingsViewProps {
   readonly appSettingsService: AppSettingsService;
@@ -88,8 +89,6 @@ function dayName(day: Weekday): string {
       return tr('Domingo', 'Sunday');
   }
 }
-
-const maxPercentage = 100;
 
 /** Every change of the settings and the currencies: only 200 is done. */
 const writeRule: ReplyRule<true> = { success: [200], decode: bodyIgnored };
@@ -231,9 +230,14 @@ export function BusinessSettingsView({ appSettingsService }: BusinessSettingsVie
       );
       return;
     }
-    // A share of the subtotal cannot pass the whole of it; a fixed charge has no upper bound.
-    if (chargeType === ChargeType.percentage && cost > maxPercentage) {
-      showDsSnackBar(tr('Un porcentaje no puede pasar de 100', 'A percentage cannot be above 100'));
+    // A share of the subtotal cannot pass the whole of it; a fixed charge has the amounts' bound.
+    const problem = amountProblem(
+      cost,
+      costText,
+      chargeType === ChargeType.percentage ? maxPercentage : maxAmount,
+    );
+    if (problem !== null) {
+      showDsSnackBar(problem);
       return;
     }
     const settings = settingsToSend(hoursRef.current, cost, chargeType);
