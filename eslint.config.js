@@ -16,7 +16,16 @@ const layers = [
   ['theme', ['src/theme']],
   ['configs', ['src/configs']],
   ['models', ['src/common/models']],
-  ['services', ['src/common/services', 'src/connwatch', 'src/toastkit']],
+  [
+    'services',
+    [
+      'src/common/services',
+      'src/common/replies',
+      'src/common/platform',
+      'src/connwatch',
+      'src/toastkit',
+    ],
+  ],
   ['cubits', ['src/common/cubits']],
   [
     'widgets',

@@ -31,6 +31,8 @@ describe('the layer order in lint', () => {
       '@/common/cubits/cart_cubit',
       'never imports the cubits',
     ],
+    ['src/common/replies/read_reply.ts', '@/common/cubits/cart_cubit', 'services layer'],
+    ['src/common/platform/pdf_print_share.ts', '@/common/widgets/page_message', 'services layer'],
     ['src/common/widgets/page_message.tsx', '@/common/pages/auth/login_page', 'widgets layer'],
     ['src/common/pages/auth/login_page.tsx', '@/navigation/page_table', 'pages layer'],
     ['src/navigation/page_table.ts', '@/bootstrap', 'routing layer'],
