@@ -20,10 +20,29 @@ function entry(
   callId: string | null,
   served: number | null = 200,
   body: string | null = null,
+  extra: Partial<ServedEntry> = {},
 ): ServedEntry {
   order += 1;
-  return { method, path, body, callId, served, servedOrder: served === null ? null : order };
+  return {
+    method,
+    path,
+    body,
+    callId,
+    served,
+    servedOrder: served === null ? null : order,
+    replayed: false,
+    requestKey: null,
+    ...extra,
+  };
 }
+const keyed = (
+  method: string,
+  path: string,
+  callId: string,
+  requestKey: string,
+  replayed = false,
+) => entry(method, path, callId, 200, null, { requestKey, replayed });
+const noneHeld = { products: 0, categories: 0, accounts: 0, currencies: 0 };
 
 function record(
   entries: ServedEntry[],
@@ -39,6 +58,7 @@ function record(
     readFrom: 5_000,
     readTo: 5_100,
     ordersAdded: 0,
+    held: noneHeld,
     ...extra,
   };
 }
@@ -80,6 +100,31 @@ describe('the walk finds', () => {
         empty,
       ),
       'one request of the page took effect twice: POST /api/orders/7/lines',
+    ],
+    [
+      'a product the page tried again under its key and the stand-in made twice',
+      record(
+        [keyed('POST', '/api/products/2', '3', 'k1'), keyed('POST', '/api/products/2', '4', 'k1')],
+        [],
+        empty,
+        { held: { ...noneHeld, products: 2 } },
+      ),
+      'one write of the page took effect twice: POST /api/products/2',
+    ],
+    [
+      'a category the stand-in holds that no request created',
+      record([], [], empty, { held: { ...noneHeld, categories: 1 } }),
+      'the stand-in holds 1 categories more than at the start, it accepted 0 creates and 0 removals',
+    ],
+    [
+      'an account registered twice for one request',
+      record(
+        [entry('POST', '/api/users/register', '5'), entry('POST', '/api/users/register', '5')],
+        [],
+        empty,
+        { held: { ...noneHeld, accounts: 2 } },
+      ),
+      'one request of the page took effect twice: POST /api/users/register',
     ],
     [
       'an order the stand-in holds that no request placed',
@@ -177,6 +222,34 @@ describe('the walk accepts', () => {
     [
       'an order placed once, its reply lost',
       record([entry('POST', '/api/orders', '2')], [], empty, { ordersAdded: 1 }),
+    ],
+    [
+      'a write sent again and answered from its key',
+      record(
+        [
+          keyed('POST', '/api/categories', '1', 'k1'),
+          keyed('POST', '/api/categories', '1', 'k1', true),
+          keyed('POST', add, '2', 'k2'),
+          keyed('POST', add, '2', 'k2', true),
+        ],
+        [['2', told([[3, 1]])]],
+        cart([[3, 1]]),
+        { held: { ...noneHeld, categories: 1 } },
+      ),
+    ],
+    [
+      'records made and removed',
+      record(
+        [
+          entry('POST', '/api/products/2', '1'),
+          entry('DELETE', '/api/products/70', '2'),
+          entry('POST', '/api/currencies', '3'),
+          entry('DELETE', '/api/users/managers/9', '4'),
+        ],
+        [],
+        empty,
+        { held: { ...noneHeld, currencies: 1, accounts: -1 } },
+      ),
     ],
     [
       "requests of the walk's own, untagged",

@@ -20,7 +20,28 @@ export interface ServedEntry {
   readonly served: number | null;
   /** The how-manieth reply the API gave; orders the entries by when they took effect. */
   readonly servedOrder: number | null;
+  /** Answered with the reply kept for its request key: it changed nothing. */
+  readonly replayed: boolean;
+  /** The `Idempotency-Key` the request carried, which names one write across resends. */
+  readonly requestKey: string | null;
 }
+
+/** The records whose number the walk compares with the creates and removals the stand-in accepted. */
+export const heldKinds = ['products', 'categories', 'accounts', 'currencies'] as const;
+export type HeldKind = (typeof heldKinds)[number];
+
+const creates: Record<HeldKind, RegExp> = {
+  products: /^\/api\/products\/\d+$/,
+  categories: /^\/api\/categories$/,
+  accounts: /^\/api\/users\/register$/,
+  currencies: /^\/api\/currencies$/,
+};
+const removals: Record<HeldKind, RegExp> = {
+  products: /^\/api\/products\/\d+$/,
+  categories: /^\/api\/categories\/\d+$/,
+  accounts: /^\/api\/users\/(managers|administrators)\/\d+$/,
+  currencies: /^\/api\/currencies\/\d+$/,
+};
 
 /** A reply that reached the page whole. */
 export interface PageAnswer {
@@ -39,6 +60,8 @@ export interface WalkRecord {
   readonly readTo: number;
   /** Orders of the walk's account that the stand-in holds now, less those it held at the start. */
   readonly ordersAdded: number;
+  /** How many of each the stand-in holds now, less those it held at the start. */
+  readonly held: Readonly<Record<HeldKind, number>>;
 }
 
 export interface Tally {
@@ -46,6 +69,10 @@ export interface Tally {
   readonly cartChangesAnswered: number;
   readonly ordersPlaced: number;
   readonly orderChanges: number;
+  /** Lines added to orders, order moves, and the creates and removals of the held records. */
+  readonly linesAdded: number;
+  readonly moves: number;
+  readonly recordWrites: number;
   /** Whether the final cart could be compared with a reply the page received. */
   readonly cartCompared: boolean;
 }
@@ -76,6 +103,14 @@ const isCart = (entry: ServedEntry) =>
 const isPlacing = (entry: ServedEntry) => entry.method === 'POST' && entry.path === '/api/orders';
 const isOrderChange = (entry: ServedEntry) =>
   changes(entry) && /^\/api\/orders\/\d+(\/|$)/.test(entry.path);
+const isLineAdd = (entry: ServedEntry) =>
+  entry.method === 'POST' && /^\/api\/orders\/\d+\/lines$/.test(entry.path);
+const isMove = (entry: ServedEntry) =>
+  entry.method === 'PATCH' && /^\/api\/orders\/\d+(\/cancel)?$/.test(entry.path);
+const creating = (kind: HeldKind) => (entry: ServedEntry) =>
+  entry.method === 'POST' && creates[kind].test(entry.path);
+const removing = (kind: HeldKind) => (entry: ServedEntry) =>
+  entry.method === 'DELETE' && removals[kind].test(entry.path);
 
 /** The product a served product write may have taken out of the carts (hidden or removed). */
 function productLeaving(entry: ServedEntry): number | null {
@@ -96,17 +131,38 @@ function describe(entry: ServedEntry): string {
 /** The faults the record shows, and what it counted. */
 export function findProblems(record: WalkRecord): { problems: string[]; tally: Tally } {
   const problems: string[] = [];
+  // A reply given again for a request key changed nothing.
   const served = record.entries
-    .filter((entry) => entry.callId !== null && succeeded(entry))
+    .filter((entry) => entry.callId !== null && succeeded(entry) && !entry.replayed)
     .sort((a, b) => (a.servedOrder ?? 0) - (b.servedOrder ?? 0));
 
-  // One request of the page takes effect once, however often the browser sent it.
+  // One request of the page takes effect once, however often the browser sent it, and one write
+  // the page sent under one key takes effect once, however often the page tried it.
   const applied = new Map<string, number>();
   for (const entry of served.filter(changes)) {
-    const key = entry.callId!;
-    const times = (applied.get(key) ?? 0) + 1;
-    applied.set(key, times);
-    if (times === 2) problems.push(`one request of the page took effect twice: ${describe(entry)}`);
+    const names = [`call ${entry.callId!}`];
+    if (entry.requestKey !== null) names.push(`key ${entry.method} ${entry.requestKey}`);
+    for (const name of names) {
+      const times = (applied.get(name) ?? 0) + 1;
+      applied.set(name, times);
+      if (times === 2) {
+        const what = name.startsWith('call') ? 'one request of the page' : 'one write of the page';
+        problems.push(`${what} took effect twice: ${describe(entry)}`);
+      }
+    }
+  }
+
+  // Every record the stand-in holds more or less was made or removed by a request it accepted.
+  const accepted = record.entries.filter((entry) => succeeded(entry) && !entry.replayed);
+  for (const kind of heldKinds) {
+    const made = accepted.filter(creating(kind)).length;
+    const removed = accepted.filter(removing(kind)).length;
+    if (record.held[kind] !== made - removed) {
+      problems.push(
+        `the stand-in holds ${record.held[kind]} ${kind} more than at the start, ` +
+          `it accepted ${made} creates and ${removed} removals`,
+      );
+    }
   }
 
   const placed = served.filter(isPlacing).length;
@@ -141,6 +197,13 @@ export function findProblems(record: WalkRecord): { problems: string[]; tally: T
       cartChangesAnswered: cartChanges.filter((entry) => record.answers.has(entry.callId!)).length,
       ordersPlaced: placed,
       orderChanges: served.filter(isOrderChange).length,
+      linesAdded: served.filter(isLineAdd).length,
+      moves: served.filter(isMove).length,
+      recordWrites: heldKinds.reduce(
+        (sum, kind) =>
+          sum + served.filter((entry) => creating(kind)(entry) || removing(kind)(entry)).length,
+        0,
+      ),
       cartCompared: expected !== null,
     },
   };

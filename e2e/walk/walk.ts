@@ -8,8 +8,10 @@
  * delays, dropped requests, lost replies, 500s and 503s, and fails on an uncaught error, a console
  * error that is not a failed request, a blank screen, a raw error on screen, or no way on once the
  * faults clear. At the end it checks the stand-in's request log against the replies the page got
- * (ledger.ts): no request of the page took effect twice (cart changes, orders, order changes), the
- * orders held are those placed, and the cart is the one of the last reply that reached the page.
+ * (ledger.ts): no request of the page took effect twice, nor one write under its request key (cart
+ * changes, orders, order lines and moves, products, categories, accounts, currencies), the orders,
+ * products, categories, accounts and currencies held are those made less those removed, and the
+ * cart is the one of the last reply that reached the page.
  * A failure prints the seed, the step and the last steps taken, with a screenshot under
  * WALK_ARTIFACTS (the system's temporary folder by default), so that the walk can be replayed.
  */
@@ -30,7 +32,9 @@ import {
   cartFromJson,
   cartText,
   findProblems,
+  heldKinds,
   type CartSnapshot,
+  type HeldKind,
   type PageAnswer,
   type ServedEntry,
 } from './ledger';
@@ -193,10 +197,8 @@ const avoided =
 
 /**
  * Faults the walk arms. A dropped request never reaches the API (the browser may send it again);
- * a cut reply is served once and lost on its way back. A reply dropped with no byte of it sent
- * (the stand-in's `dropReply`) is left out: the browser then sends the request again, which
- * applies a cart add twice, and nothing in the cart's contract lets the app or the back end tell
- * the two apart.
+ * both kinds of lost reply are served: a cut reply breaks off halfway, a dropped reply sends no
+ * byte, so the browser sends the request again, which the request key answers from the first.
  */
 const faultKinds: readonly Partial<FaultSpec>[] = [
   { status: 500, body: { error: 'walk' } },
@@ -205,9 +207,19 @@ const faultKinds: readonly Partial<FaultSpec>[] = [
   { delayMs: 2500 },
   { drop: true },
   { cutReply: true },
+  { dropReply: true },
 ];
-/** Half the faults wait for a change of the cart or an order, where a lost reply costs most. */
-const faultPaths = ['/api/*', '/api/*', '/api/cart/*', '/api/orders/*'];
+/** Most faults wait for a write, where a lost reply costs most. */
+const faultPaths = [
+  '/api/*',
+  '/api/*',
+  '/api/cart/*',
+  '/api/orders/*',
+  '/api/orders/:id/lines',
+  '/api/products/*',
+  '/api/categories/*',
+  '/api/users/*',
+];
 
 const quick = { timeout: 2000 };
 /** A tap that may find nothing to tap under a fault: the walk goes on either way. */
@@ -302,6 +314,129 @@ const errands: readonly { name: string; run: (page: Page, next: () => number) =>
       },
     },
   ];
+
+const named = (es: string, en: string) => new RegExp(`^(${es}|${en})$`);
+
+async function tapSave(page: Page): Promise<void> {
+  await tap(page.getByRole('button', { name: named('Guardar', 'Save') }));
+}
+
+/** Errands of the moderators: a category and a product made through their forms. */
+const moderatorErrands: typeof errands = [
+  {
+    name: 'create a category',
+    run: async (page, next) => {
+      await page.goto(`${origin}/admin/categorias`);
+      if (
+        !(await tap(
+          page.getByRole('button', { name: named('Agregar categoría', 'Add a category') }),
+        ))
+      )
+        return;
+      const name = page.getByRole('textbox', {
+        name: /^(Nombre de la categoría|Category name|Name of the category)/,
+      });
+      if (!(await fill(name, `Paseo ${Math.floor(next() * 1e6)}`))) return;
+      await tapSave(page);
+    },
+  },
+  {
+    name: 'create a product',
+    run: async (page, next) => {
+      await page.goto(`${origin}/admin/catalogo/3/Alimentos`);
+      if (
+        !(await tap(page.getByRole('button', { name: named('Agregar producto', 'Add a product') })))
+      )
+        return;
+      const field = (name: RegExp) => page.getByRole('textbox', { name }).first();
+      if (
+        !(await fill(
+          field(/^(Nombre del producto|Product name)/),
+          `Paseo ${Math.floor(next() * 1e6)}`,
+        ))
+      )
+        return;
+      await fill(field(/^(Precio en|Price in) USD/), '12');
+      await tapSave(page);
+    },
+  },
+];
+
+/** Errands of any role: a line added to an order of its own. */
+const sellerErrands: typeof errands = [
+  {
+    name: 'add a line to an order',
+    run: async (page, next) => {
+      await page.goto(`${origin}/pedidos`);
+      const cards = page.getByRole('article');
+      await cards
+        .first()
+        .waitFor(quick)
+        .catch(() => undefined);
+      const card = cards.nth(Math.floor(next() * Math.max(1, await cards.count())));
+      await tap(card.getByRole('button', { expanded: false }).first());
+      if (
+        !(await tap(card.getByRole('button', { name: named('Agregar producto', 'Add a product') })))
+      )
+        return;
+      const dialog = page.getByRole('dialog');
+      await tapAny(
+        page,
+        dialog.getByRole('button', { name: /\S/ }).filter({ visible: true }),
+        next,
+      );
+      await tap(
+        page
+          .getByRole('dialog', { name: named('Cantidad', 'Quantity') })
+          .getByRole('button', { name: named('Agregar', 'Add') }),
+      );
+    },
+  },
+];
+
+/** A new account asked for in a browser of its own, signed out. */
+async function register(browser: Browser, next: () => number): Promise<void> {
+  const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'es-ES' });
+  try {
+    const page = await context.newPage();
+    await page.goto(`${origin}/entrar`);
+    await tap(page.getByRole('button', { name: 'Crear cuenta nueva' }));
+    const field = (name: string) => page.getByLabel(name, { exact: true }).first();
+    await fill(field('Nombre'), 'Paseo');
+    await fill(field('Apellidos'), 'Aleatorio');
+    await fill(field('CI o Pasaporte'), '85010112345');
+    await fill(field('Teléfono'), '+53 5 123 4567');
+    await fill(field('Dirección'), 'Calle 10');
+    await fill(field('Correo electrónico'), `paseo.${Math.floor(next() * 1e9)}@example.com`);
+    await fill(field('Contraseña'), 'secreto1');
+    await page
+      .getByRole('checkbox', { name: /Política de Privacidad/ })
+      .check(quick)
+      .catch(() => undefined);
+    await tap(page.getByRole('button', { name: 'Crear cuenta', exact: true }));
+    await page
+      .getByRole('heading', { name: /pendiente de aprobación/ })
+      .waitFor({ timeout: 5000 })
+      .catch(() => undefined);
+  } finally {
+    await context.close();
+  }
+}
+
+/** How many of each record the stand-in holds, as the general admin lists them. */
+async function heldCounts(): Promise<Record<HeldKind, number>> {
+  const { token } = await signIn('general');
+  const length = async (path: string) => ((await api(token, 'GET', path)).json as unknown[]).length;
+  const total = async (path: string) =>
+    ((await api(token, 'GET', path)).json as { total: number }).total;
+  return {
+    products: await length('/products?moderating=true'),
+    categories: await length('/categories?moderating=true'),
+    accounts: (await total('/users/managers')) + (await total('/users/administrators')),
+    currencies: ((await api(token, 'GET', '/apps')).json as { currencies: unknown[] }).currencies
+      .length,
+  };
+}
 
 /** Puts a session where the app keeps it. */
 function storeSession([token, user]: readonly [string, string]): void {
@@ -398,6 +533,12 @@ async function walkRole(browser: Browser, role: Role, next: () => number): Promi
   const trail: string[] = [];
   const ordersBefore = ((await api(session.token, 'GET', '/orders/client')).json as unknown[])
     .length;
+  const heldBefore = await heldCounts();
+  const roleErrands = [
+    ...errands,
+    ...sellerErrands,
+    ...(role === 'manager' ? [] : moderatorErrands),
+  ];
   const cartBefore = cartFromJson((await api(session.token, 'GET', '/cart')).json);
 
   await page.goto(`${origin}/`);
@@ -438,8 +579,15 @@ async function walkRole(browser: Browser, role: Role, next: () => number): Promi
       } else if (roll < 0.18) {
         trail.push('reload');
         await page.reload({ timeout: 10_000 }).catch(() => undefined);
-      } else if (roll < 0.03 + 0.18) {
-        const errand = errands[Math.floor(next() * errands.length)]!;
+      } else if (roll < 0.185) {
+        trail.push('errand: register an account');
+        await register(browser, next).catch((error: unknown) => {
+          trail.push(
+            `errand stopped: ${error instanceof Error ? error.message.split('\n')[0] : ''}`,
+          );
+        });
+      } else if (roll < 0.035 + 0.18) {
+        const errand = roleErrands[Math.floor(next() * roleErrands.length)]!;
         trail.push(`errand: ${errand.name}`);
         // Under a fault an errand may stop anywhere, a navigation of its own too.
         await errand.run(page, next).catch((error: unknown) => {
@@ -558,7 +706,10 @@ async function walkRole(browser: Browser, role: Role, next: () => number): Promi
     callId: entry.headers[callHeader] ?? null,
     served: entry.served,
     servedOrder: entry.servedOrder,
+    replayed: entry.replayed,
+    requestKey: entry.headers['idempotency-key'] ?? null,
   }));
+  const heldAfter = await heldCounts();
   const { problems: found, tally } = findProblems({
     cartBefore,
     entries,
@@ -567,12 +718,16 @@ async function walkRole(browser: Browser, role: Role, next: () => number): Promi
     readFrom,
     readTo,
     ordersAdded: ordersAfter - ordersBefore,
+    held: Object.fromEntries(
+      heldKinds.map((kind) => [kind, heldAfter[kind] - heldBefore[kind]]),
+    ) as Record<HeldKind, number>,
   });
   if (found.length > 0) throw new Error(`${role}, seed ${seed}: ${found.join('; ')}`);
   console.log(
     `walk: ${role} took ${steps} steps (seed ${seed}): ${tally.cartChanges} cart changes ` +
       `(${tally.cartChangesAnswered} answered), ${tally.ordersPlaced} orders placed, ` +
-      `${tally.orderChanges} order changes; cart ${cartText(cartAfter)}, ` +
+      `${tally.orderChanges} order changes (${tally.linesAdded} lines added, ${tally.moves} moves), ` +
+      `${tally.recordWrites} records made or removed; cart ${cartText(cartAfter)}, ` +
       (tally.cartCompared ? 'as last told' : 'last reply lost, not compared'),
   );
 }

@@ -67,6 +67,19 @@ export function CategoryFormView({ category, categoryService }: CategoryFormView
         case 'failed':
           showDsSnackBar(genericFailureText());
           return;
+        case 'unknown':
+          showDsSnackBar(
+            category === null
+              ? tr(
+                  'No se pudo confirmar si la categoría se creó. Revisa la lista antes de volver a crearla',
+                  'It could not be confirmed whether the category was created. Check the list before creating it again',
+                )
+              : tr(
+                  'No se pudo confirmar si la categoría se guardó. Revisa la lista',
+                  'It could not be confirmed whether the category was saved. Check the list',
+                ),
+          );
+          return;
         case 'savedWithoutImage':
           showDsSnackBar(
             tr(

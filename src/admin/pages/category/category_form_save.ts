@@ -1,11 +1,12 @@
-import type { Category } from '@/common/models/category';
+import { Category } from '@/common/models/category';
 import type { CategoryService } from '@/common/services/category_service';
 import type { ImageFile } from '@/common/services/image_file';
-import { bodyIgnored, readReply, type ReplyRule } from '@/common/replies/read_reply';
+import { bodyIgnored, listBody, readReply, type ReplyRule } from '@/common/replies/read_reply';
 import { jsonObjectOrNull } from '@/utils/json_readers';
 import { isJsonInteger, memberOf } from '@/utils/json_value';
 
-export type CategorySaveResult = 'saved' | 'savedWithoutImage' | 'failed';
+/** `unknown`: the reply was lost and the list could not be read again to tell. */
+export type CategorySaveResult = 'saved' | 'savedWithoutImage' | 'failed' | 'unknown';
 
 export interface CategorySave {
   /** None: a new category. */
@@ -43,18 +44,50 @@ function updateRule(id: number): ReplyRule<Stored> {
 
 const uploadRule: ReplyRule<true> = { success: [200, 204], decode: bodyIgnored };
 
+const sameName = (a: string, b: string) => a.trim().toLocaleLowerCase() === b.toLocaleLowerCase();
+
+/**
+ * After a lost reply: the category as the list now holds it (by id when edited, by its unique
+ * name when new), none when it is not there, undefined when the list could not be read.
+ */
+async function categoryAfterLostReply(
+  service: Pick<CategoryService, 'findAll'>,
+  category: Category | null,
+  name: string,
+): Promise<Category | null | undefined> {
+  const again = readReply(await service.findAll(true), {
+    success: [200],
+    decode: listBody(Category.fromJson),
+  });
+  if (again.kind !== 'success') return undefined;
+  const found = again.value.find((candidate) =>
+    category === null ? sameName(candidate.name, name) : candidate.id === category.id,
+  );
+  return found !== undefined && sameName(found.name, name) ? found : null;
+}
+
 /** The record first, then, only when the picture changed, the picture (none removes it). */
 export async function saveCategory(
-  service: Pick<CategoryService, 'save' | 'update' | 'uploadImage'>,
+  service: Pick<CategoryService, 'save' | 'update' | 'uploadImage' | 'findAll'>,
   { category, name, image, imageRemoved }: CategorySave,
 ): Promise<CategorySaveResult> {
   const outcome =
     category === null
       ? readReply(await service.save(name), creationRule)
       : readReply(await service.update(category.copyWith({ name })), updateRule(category.id));
-  if (outcome.kind !== 'success') return 'failed';
+  let id: number | null;
+  if (outcome.kind === 'noResponse') {
+    // It may have been made: the list tells, so that a retry never makes a second one.
+    const found = await categoryAfterLostReply(service, category, name);
+    if (found === undefined) return 'unknown';
+    if (found === null) return 'failed';
+    id = found.id;
+  } else if (outcome.kind === 'success') {
+    id = outcome.value.id;
+  } else {
+    return 'failed';
+  }
   if (image === null && !imageRemoved) return 'saved';
-  const id = outcome.value.id;
   if (id === null) return 'savedWithoutImage';
   const upload = readReply(await service.uploadImage(id, image), uploadRule);
   return upload.kind === 'success' ? 'saved' : 'savedWithoutImage';

@@ -8,7 +8,7 @@ import type { CategoryService } from '@/common/services/category_service';
 import type { HttpReply } from '@/common/services/http_client';
 import type { ProductService } from '@/common/services/product_service';
 import { AppLocalizations, setAppLocalizations } from '@/l10n/app_localizations';
-import { toJsonText } from '@/utils/json_value';
+import { real, toJsonText, type JsonObject } from '@/utils/json_value';
 import {
   buildApp,
   buildCategoryJson,
@@ -26,6 +26,20 @@ const detail = (overrides = {}): HttpReply => ({
   body: toJsonText(buildProductJson({ id: 10, stock: 20, visibility: 1, ...overrides })),
 });
 
+const listOf = (...products: JsonObject[]): HttpReply => ({
+  status: 200,
+  body: toJsonText(products),
+});
+/** What the form sends for the product `fillNew` types. */
+const miel = buildProductJson({
+  id: 70,
+  name: 'Miel',
+  description: '',
+  price: real(4),
+  commission: real(0),
+  commissionType: 'PERCENTAGE',
+});
+
 function open(product: Product | null, products: Partial<Record<keyof ProductService, unknown>>) {
   const holders = testHolders();
   const toBack = vi.spyOn(holders.navigation, 'toBack').mockImplementation(() => undefined);
@@ -33,7 +47,7 @@ function open(product: Product | null, products: Partial<Record<keyof ProductSer
     <ProductFormView
       product={product}
       categoryId={1}
-      productService={products as unknown as ProductService}
+      productService={{ findAll: () => Promise.resolve(listOf()), ...products } as ProductService}
       categoryService={{ findAll: () => Promise.resolve(categories) } as unknown as CategoryService}
     />,
     holders,
@@ -75,6 +89,36 @@ describe('ProductFormView', { timeout: 20_000 }, () => {
     expect(toBack).not.toHaveBeenCalled();
     expect(screen.getByRole('textbox', { name: 'Product name' })).toHaveValue('Miel');
   });
+
+  it.each([
+    ['lists one more like it', [listOf(), listOf(miel)], 'Product created', true],
+    [
+      'lists none more',
+      [listOf(miel), listOf(miel)],
+      'The operation could not be completed',
+      false,
+    ],
+    [
+      'cannot be read',
+      [listOf(), null],
+      'It could not be confirmed whether the product was created. Check the catalogue before creating it again',
+      false,
+    ],
+  ] as const)(
+    'tells a create whose reply was lost from the list read again: when it %s, "%s"',
+    async (_, lists, text, closed) => {
+      const findAll = vi.fn();
+      for (const list of lists) findAll.mockResolvedValueOnce(list);
+      const save = vi.fn(() => Promise.resolve(null));
+      const { toBack } = open(null, { save, findAll });
+      await fillNew();
+      await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+      expect(await screen.findByText(text)).toBeInTheDocument();
+      expect(toBack).toHaveBeenCalledTimes(closed ? 1 : 0);
+      expect(findAll).toHaveBeenCalledWith(null, 'Miel', { categoryId: 1, moderating: true });
+      expect(save).toHaveBeenCalledOnce();
+    },
+  );
 
   it('sends the stock and visibility read again at save time, with what was typed', async () => {
     const findDetail = vi

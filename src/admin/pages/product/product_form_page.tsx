@@ -4,8 +4,11 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useCurrencyListCubit, useNavigation } from '@/common/hooks/app_holders';
 import { ProductFormFields } from '@/admin/pages/product/product_form_fields';
 import {
+  countShowingSent,
   emptyDraft,
   isDraftValid,
+  madeAfterLostReply,
+  showsSent,
   readCategories,
   detailRule,
   readDetail,
@@ -139,6 +142,21 @@ export function ProductFormView({
   }
   const { categories, loaded } = load;
 
+  /** After a lost reply: whether the save was made, from the product read again; null: unknown. */
+  const savedAfterLostReply = async (
+    before: number | null,
+    showingSent: () => Promise<number | null>,
+    record: Product,
+    edited: Product | null,
+  ): Promise<boolean | null> => {
+    if (edited === null) return madeAfterLostReply(before, await showingSent());
+    const again = readReply(
+      await productService.findDetail(edited.id, { moderating: true }),
+      detailRule(edited),
+    );
+    return again.kind === 'success' ? showsSent(again.value, record) : null;
+  };
+
   const save = () => {
     if (!valid || busy) return;
     // What is sent is the form as it was when "Guardar" was pressed.
@@ -167,13 +185,41 @@ export function ProductFormView({
       }
       const record = typedProduct(typed, loaded, kept, removed);
       const upload = image === null ? null : image.upload;
+      const showingSent = async () =>
+        countShowingSent(
+          await productService.findAll(null, record.name, {
+            categoryId: selectedCategory,
+            moderating: true,
+          }),
+          record,
+        );
+      // Counted before a create goes out, so that a lost reply can be told from the list.
+      const before = loaded === null ? await showingSent() : null;
       const reply =
         product === null
           ? await productService.save(selectedCategory, record, upload)
           : await productService.update(selectedCategory, record, upload);
       const outcome = readReply(reply, saveRule);
+      const saved =
+        outcome.kind === 'success' ||
+        (outcome.kind === 'noResponse' &&
+          (await savedAfterLostReply(before, showingSent, record, loaded)));
+      if (saved === null) {
+        showDsSnackBar(
+          loaded === null
+            ? tr(
+                'No se pudo confirmar si el producto se creó. Revisa el catálogo antes de volver a crearlo',
+                'It could not be confirmed whether the product was created. Check the catalogue before creating it again',
+              )
+            : tr(
+                'No se pudo confirmar si el producto se guardó. Revisa el catálogo',
+                'It could not be confirmed whether the product was saved. Check the catalogue',
+              ),
+        );
+        return;
+      }
       // A form closed meanwhile still words the outcome; only the closing is skipped.
-      if (outcome.kind === 'success') {
+      if (saved) {
         showDsSnackBar(
           product === null
             ? tr('Producto creado', 'Product created')

@@ -3,7 +3,7 @@ import { CommissionType } from '@/common/models/commission_type';
 import type { Currency } from '@/common/models/currency';
 import { Product } from '@/common/models/product';
 import { readListReply } from '@/common/loads/list_reply';
-import { readReply, successValue, type ReplyRule } from '@/common/replies/read_reply';
+import { listBody, readReply, successValue, type ReplyRule } from '@/common/replies/read_reply';
 import type { HttpReply } from '@/common/services/http_client';
 import { tr } from '@/l10n/tr';
 import { amountProblem, maxAmount, maxPercentage } from '@/utils/amount_limits';
@@ -219,4 +219,31 @@ export function detailRule(fallback: Product): ReplyRule<Product> {
 /** The product detail for the form, or none when the reply is not a readable 200. */
 export function readDetail(reply: HttpReply | null, fallback: Product): Product | null {
   return successValue(readReply(reply, detailRule(fallback)));
+}
+
+/** A product as the back end holds it shows what was sent: how a lost save is told again. */
+export function showsSent(found: Product, sent: Product): boolean {
+  return (
+    found.name === sent.name &&
+    found.description === sent.description &&
+    found.price === sent.price &&
+    found.commissionType === sent.commissionType &&
+    (found.commission ?? 0) === (sent.commission ?? 0)
+  );
+}
+
+/** How many products of a list reply show what was sent; none when it is not a readable list. */
+export function countShowingSent(reply: HttpReply | null, sent: Product): number | null {
+  const list = successValue(
+    readReply(reply, { success: [200], decode: listBody(Product.fromJson) }),
+  );
+  return list === null ? null : list.filter((found) => showsSent(found, sent)).length;
+}
+
+/**
+ * Whether a create whose reply was lost was made: one more product shows what was sent than
+ * before it went out; none when either count is not known.
+ */
+export function madeAfterLostReply(before: number | null, after: number | null): boolean | null {
+  return before === null || after === null ? null : after > before;
 }
