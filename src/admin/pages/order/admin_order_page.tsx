@@ -13,6 +13,7 @@ import {
   countOf,
   filterStates,
   isOwnOrder,
+  listsOrder,
   OrderMoves,
   streamAdminOrders,
   type AdminOrderCounts,
@@ -104,6 +105,7 @@ export function AdminOrderView({ orderService }: AdminOrderViewProps): ReactElem
         isShown,
         hasConnection: () => hasConnection({ isStillShown: isShown }),
         changeState: (id, state, reason) => orderService.changeState(id, state, reason),
+        isInState: async (id, state) => listsOrder(await orderService.findAllAsAdmin(state), id),
         showMessage: showDsSnackBar,
         reload: () => void reload(),
       });

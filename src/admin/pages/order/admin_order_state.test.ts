@@ -238,6 +238,7 @@ function movesWith(overrides: Partial<OrderMoveDeps> = {}) {
     isShown: vi.fn(() => true),
     hasConnection: vi.fn(() => Promise.resolve(true)),
     changeState: vi.fn(() => Promise.resolve<HttpReply | null>(ok('{}'))),
+    isInState: vi.fn(() => Promise.resolve<boolean | null>(false)),
     showMessage: vi.fn(),
     reload: vi.fn(),
     ...overrides,
@@ -281,11 +282,42 @@ describe('OrderMoves', () => {
       ok('{"reason": "STATE_TRANSITION_NOT_ALLOWED", "from": 2, "to": 0}', 409),
       'An order that is Waiting cannot become Finished',
     ],
-  ])('words %s and does not reload', async (_what, reply, text) => {
-    const { deps, moves } = movesWith({ changeState: () => Promise.resolve(reply) });
+  ])(
+    'words %s when the order read again has not moved, and shows it anew',
+    async (_, reply, text) => {
+      const { deps, moves } = movesWith({ changeState: () => Promise.resolve(reply) });
+      await moves.move(waiting, OrderState.completed);
+      expect(deps.isInState).toHaveBeenCalledWith(50, OrderState.completed);
+      expect(deps.showMessage).toHaveBeenCalledWith(text);
+      expect(deps.reload).toHaveBeenCalledOnce();
+    },
+  );
+
+  it.each([
+    ['no response', null],
+    [
+      'a refusal as already there',
+      ok('{"reason": "STATE_TRANSITION_NOT_ALLOWED", "from": 1, "to": 1}', 409),
+    ],
+  ])('words %s as the move made when the order read again has moved', async (_, reply) => {
+    const { deps, moves } = movesWith({
+      changeState: () => Promise.resolve(reply),
+      isInState: () => Promise.resolve(true),
+    });
+    await moves.move(waiting, OrderState.accepted);
+    expect(deps.showMessage).toHaveBeenCalledExactlyOnceWith('1050 · Confirmed');
+    expect(deps.reload).toHaveBeenCalledOnce();
+  });
+
+  it('says a move without reply could not be confirmed when the order cannot be read again', async () => {
+    const { deps, moves } = movesWith({
+      changeState: () => Promise.resolve(null),
+      isInState: () => Promise.resolve(null),
+    });
     await moves.move(waiting, OrderState.completed);
-    expect(deps.showMessage).toHaveBeenCalledWith(text);
-    expect(deps.reload).not.toHaveBeenCalled();
+    expect(deps.showMessage).toHaveBeenCalledExactlyOnceWith(
+      'It could not be confirmed whether 1050 moved to Finished',
+    );
   });
 
   it('drops a second move while one is in flight, without a word', async () => {

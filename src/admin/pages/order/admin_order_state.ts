@@ -213,8 +213,19 @@ export interface OrderMoveDeps {
     target: OrderState,
     reason: string | null,
   ) => Promise<HttpReply | null>;
+  /** Whether the order is now in the state, read again; null when it could not be read. */
+  readonly isInState: (id: number, state: OrderState) => Promise<boolean | null>;
   readonly showMessage: (text: string) => void;
   readonly reload: () => void;
+}
+
+/** Whether the order is among those of the state in a list reply; null when it is not readable. */
+export function listsOrder(reply: HttpReply | null, id: number): boolean | null {
+  try {
+    return readAdminOrderList(reply).orders.some((held) => held.order.id === id);
+  } catch {
+    return null;
+  }
 }
 
 const orderMoveRule: ReplyRule<true> = { success: [200], decode: bodyIgnored };
@@ -275,13 +286,25 @@ export class OrderMoves {
       if (!deps.isShown()) return;
       const outcome = readReply(await deps.changeState(id, target, reason), orderMoveRule);
       if (!deps.isShown()) return;
-      if (outcome.kind === 'success') {
+      const label = orderStateLabel(appLocalizations(), target);
+      // A lost reply, or a refusal such as "already accepted" after the move was sent again,
+      // may hide a move that was made: the order read again tells.
+      const made = outcome.kind === 'success' || (await deps.isInState(id, target));
+      if (!deps.isShown()) return;
+      if (made === true) {
         this._reasons.delete(id);
-        deps.showMessage(`${order.order.number} · ${orderStateLabel(appLocalizations(), target)}`);
-        deps.reload();
+        deps.showMessage(`${order.order.number} · ${label}`);
+      } else if (made === null && outcome.kind === 'noResponse') {
+        deps.showMessage(
+          tr(
+            `No se pudo confirmar si ${order.order.number} pasó a ${label}`,
+            `It could not be confirmed whether ${order.order.number} moved to ${label}`,
+          ),
+        );
       } else {
         deps.showMessage(failureText(outcome, orderMoveWording));
       }
+      deps.reload();
     } finally {
       this._underWay = null;
       finish();

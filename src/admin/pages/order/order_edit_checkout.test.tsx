@@ -13,8 +13,14 @@ import { CurrencyCubit } from '@/common/cubits/currency_cubit';
 import { AppLocalizations, setAppLocalizations } from '@/l10n/app_localizations';
 import { AppThemeProvider } from '@/theme/app_theme_provider';
 import { buildApp } from '../../../../test/builders/catalogue_builders';
-import { buildOrder, buildOrderLine } from '../../../../test/builders/order_builders';
+import {
+  buildOrder,
+  buildOrderJson,
+  buildOrderLine,
+  buildOrderLineJson,
+} from '../../../../test/builders/order_builders';
 import { testCurrencyList } from '../../../../test/page_harness';
+import { toJsonText, type JsonObject } from '@/utils/json_value';
 
 const pickupOrder = (overrides: Parameters<typeof buildOrder>[0] = {}) =>
   buildOrder({
@@ -25,8 +31,16 @@ const pickupOrder = (overrides: Parameters<typeof buildOrder>[0] = {}) =>
     ...overrides,
   });
 
+const adminList = (...orders: JsonObject[]): HttpReply => ({
+  status: 200,
+  body: toJsonText({ orders: orders.map((order) => ({ order })), total: orders.length }),
+});
+
 function setUp(order: Order, reply: HttpReply | null = { status: 200, body: '{}' }) {
   const edit = vi.fn<OrderService['edit']>(() => Promise.resolve(reply));
+  const findAllAsAdmin = vi.fn<OrderService['findAllAsAdmin']>(() =>
+    Promise.resolve(adminList(buildOrderJson())),
+  );
   const pop = vi.fn();
   const currency = new CurrencyCubit(AppConfig.instance.baseCurrency);
   const holders = {
@@ -37,14 +51,27 @@ function setUp(order: Order, reply: HttpReply | null = { status: 200, body: '{}'
     <AppThemeProvider>
       <AppHoldersProvider holders={holders}>
         <OrderEditCheckout
-          orderService={{ edit } as unknown as OrderService}
+          orderService={{ edit, findAllAsAdmin } as unknown as OrderService}
           productService={{ findAll: vi.fn() }}
           order={order}
         />
       </AppHoldersProvider>
     </AppThemeProvider>,
   );
-  return { edit, pop };
+  return { edit, pop, findAllAsAdmin };
+}
+
+/** The order as the back end would hold it once the edit sent first was made. */
+function heldAsSent(edit: ReturnType<typeof setUp>['edit']): HttpReply {
+  const [id, , body, lines] = edit.mock.calls[0]!;
+  return adminList(
+    buildOrderJson({
+      ...body,
+      id,
+      products: lines.map((line) => buildOrderLineJson({ ...line })),
+      revision: '4',
+    }),
+  );
 }
 
 const save = () => screen.getByRole('button', { name: 'Save changes' });
@@ -99,6 +126,29 @@ describe('OrderEditCheckout', () => {
     expect(pop).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Phone')).toHaveValue('53555987659');
     expect(save()).toBeEnabled();
+  });
+
+  it.each([
+    ['no response', null],
+    ['a refusal as changed meanwhile', { status: 409, body: '{"reason":"ORDER_CHANGED"}' }],
+  ])('takes %s for the save made when the order read again holds the edit', async (_, reply) => {
+    const { edit, pop, findAllAsAdmin } = setUp(pickupOrder(), reply);
+    findAllAsAdmin.mockImplementation(() => Promise.resolve(heldAsSent(edit)));
+    await userEvent.type(screen.getByLabelText('Phone'), '9');
+    await userEvent.click(save());
+    await waitFor(() => expect(pop).toHaveBeenCalledWith(true));
+    expect(snack()).toBe('Order 1042 updated');
+    expect(edit).toHaveBeenCalledOnce();
+  });
+
+  it('says a save without reply could not be confirmed when the order cannot be read again', async () => {
+    const { pop, findAllAsAdmin } = setUp(pickupOrder(), null);
+    findAllAsAdmin.mockResolvedValue(null);
+    await userEvent.click(save());
+    await waitFor(() =>
+      expect(snack()).toBe('It could not be confirmed whether order 1042 was updated'),
+    );
+    expect(pop).not.toHaveBeenCalled();
   });
 
   it('sends one edit for a double tap', async () => {

@@ -10,6 +10,7 @@ import {
 import { CheckoutFields } from '@/common/widgets/checkout_form/checkout_fields';
 import { CheckoutLayout } from '@/common/widgets/checkout_form/checkout_layout';
 import { CheckoutSummary } from '@/common/widgets/checkout_form/checkout_summary';
+import { readAdminOrderList } from '@/admin/pages/order/admin_order_state';
 import { OrderEditLines } from '@/admin/pages/order/order_edit_lines';
 import {
   addPicked,
@@ -22,6 +23,7 @@ import {
   removeLine,
   requestCurrencyId,
   requestLines,
+  showsEdit,
   unnamedLineMessage,
   type EditLines,
 } from '@/admin/pages/order/order_edit_state';
@@ -35,7 +37,11 @@ import {
   showAddOrderLineDialog,
   type ProductSearch,
 } from '@/common/pages/order/add_order_line_dialog';
-import type { OrderService } from '@/common/services/order_service';
+import type {
+  OrderCustomerDelivery,
+  OrderLineAmount,
+  OrderService,
+} from '@/common/services/order_service';
 import { bodyIgnored, readReply, type ReplyRule } from '@/common/replies/read_reply';
 import { failureText, replyTextWording, type FailureWording } from '@/common/services/outcome_text';
 import { isOrderChangedRefusal } from '@/common/services/refusal_message';
@@ -80,6 +86,20 @@ export function OrderEditCheckout({ orderService, productService, order }: Order
     setEdit((current) => addPicked(current, picked));
   };
 
+  /** Whether the order read again holds the edit; null when it could not be read. */
+  const editShown = async (
+    body: OrderCustomerDelivery,
+    lines: readonly OrderLineAmount[],
+  ): Promise<boolean | null> => {
+    try {
+      const list = readAdminOrderList(await orderService.findAllAsAdmin(order.state));
+      const found = list.orders.find((held) => held.order.id === order.id);
+      return found === undefined ? false : showsEdit(found.order, body, lines);
+    } catch {
+      return null;
+    }
+  };
+
   const save = (savedIn: Currency) => {
     if (busy) return;
     const refused = unnamedLineMessage(edit.lines) ?? missingFieldMessage(draft);
@@ -101,14 +121,30 @@ export function OrderEditCheckout({ orderService, productService, order }: Order
         orderEditRule,
       );
       if (!scope.isShown()) return;
-      if (outcome.kind === 'success') {
+      const changedMeanwhile = outcome.kind === 'failed' && isOrderChangedRefusal(outcome.body);
+      // A lost reply may hide a save that was made, and a save sent again is refused as changed
+      // meanwhile by its own first one: the order read again tells.
+      const saved =
+        outcome.kind === 'success' ||
+        ((outcome.kind === 'noResponse' || changedMeanwhile) && (await editShown(body, lines)));
+      if (!scope.isShown()) return;
+      if (saved === true) {
         showDsSnackBar(tr(`Pedido ${order.number} actualizado`, `Order ${order.number} updated`));
         navigation.pop(true);
         return;
       }
+      if (saved === null && outcome.kind === 'noResponse') {
+        showDsSnackBar(
+          tr(
+            `No se pudo confirmar si el pedido ${order.number} se actualizó`,
+            `It could not be confirmed whether order ${order.number} was updated`,
+          ),
+        );
+        return;
+      }
       showDsSnackBar(failureText(outcome, orderEditWording));
       // Someone changed the order meanwhile: these edits are stale, the list shows it afresh.
-      if (outcome.kind === 'failed' && isOrderChangedRefusal(outcome.body)) navigation.pop(true);
+      if (changedMeanwhile) navigation.pop(true);
     });
   };
 

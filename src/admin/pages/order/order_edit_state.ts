@@ -4,7 +4,7 @@ import { Currency } from '@/common/models/currency';
 import { DeliveryMethod } from '@/common/models/delivery_method';
 import { OrderLine, type Order } from '@/common/models/order';
 import type { OrderLineDraft } from '@/common/pages/order/add_order_line_dialog';
-import type { OrderLineAmount } from '@/common/services/order_service';
+import type { OrderCustomerDelivery, OrderLineAmount } from '@/common/services/order_service';
 import { CubaDpa } from '@/configs/cuba_dpa';
 import { tr } from '@/l10n/tr';
 
@@ -169,4 +169,35 @@ export function requestLines(lines: readonly OrderLine[]): OrderLineAmount[] {
 /** The currency the edit names; none for the made-up one. */
 export function requestCurrencyId(currency: Currency): number | null {
   return currency.id === syntheticCurrencyId ? null : currency.id;
+}
+
+function unitsByProduct(lines: readonly { productId: number | null; amount: number }[]) {
+  const units = new Map<number | null, number>();
+  for (const line of lines)
+    units.set(line.productId, (units.get(line.productId) ?? 0) + line.amount);
+  return units;
+}
+
+/**
+ * Whether the order as read again holds the edit that was sent: its lines, customer, delivery
+ * and notes. How a save whose reply was lost, or refused as changed meanwhile, is told.
+ */
+export function showsEdit(
+  found: Order,
+  sent: OrderCustomerDelivery,
+  lines: readonly OrderLineAmount[],
+): boolean {
+  const held = unitsByProduct(found.products);
+  const wanted = unitsByProduct(lines);
+  return (
+    held.size === wanted.size &&
+    [...wanted].every(([product, amount]) => held.get(product) === amount) &&
+    found.customerFirstName === sent.customerFirstName &&
+    found.customerLastName === sent.customerLastName &&
+    found.customerIdentityDocument === sent.customerIdentityDocument &&
+    found.customerPhone === sent.customerPhone &&
+    found.deliveryMethod === sent.deliveryMethod &&
+    (found.exactAddress ?? null) === (sent.exactAddress ?? null) &&
+    (found.notes ?? '') === (sent.notes ?? '')
+  );
 }

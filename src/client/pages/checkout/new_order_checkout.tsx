@@ -22,7 +22,7 @@ import type { Currency } from '@/common/models/currency';
 import type { CustomerSuggestion } from '@/common/models/customer_suggestion';
 import { Order } from '@/common/models/order';
 import type { OrderService } from '@/common/services/order_service';
-import { readReply, recordBody, type ReplyRule } from '@/common/replies/read_reply';
+import { readReply, reasonOf, recordBody, type ReplyRule } from '@/common/replies/read_reply';
 import {
   failureText,
   noResponseText,
@@ -67,7 +67,7 @@ export function NewOrderCheckout({ orderService }: { readonly orderService: Orde
   };
 
   // No answer may still mean a placed order: the cart tells, before another order can be sent.
-  const afterLostReply = async (currency: Currency, scope: ActionScope) => {
+  const afterLostReply = async (currency: Currency, scope: ActionScope, otherwise: string) => {
     const reread = await cartCubit.load(currency.id);
     if (!scope.isShown()) return;
     if (reread.outcome === CartOutcome.ok && cartCubit.state.isEmpty) {
@@ -79,7 +79,7 @@ export function NewOrderCheckout({ orderService }: { readonly orderService: Orde
         { persist: true },
       );
     } else {
-      showDsSnackBar(noResponseText());
+      showDsSnackBar(otherwise);
     }
   };
 
@@ -95,7 +95,13 @@ export function NewOrderCheckout({ orderService }: { readonly orderService: Orde
       const outcome = readReply(await orderService.place(currency.id, body), placeRule);
       if (!scope.isShown()) return;
       if (outcome.kind === 'noResponse') {
-        await afterLostReply(currency, scope);
+        await afterLostReply(currency, scope, noResponseText());
+        return;
+      }
+      // An empty cart refused from a page that showed a full one is most likely this order sent
+      // again by the browser after its reply was lost: the cart tells, as above.
+      if (outcome.kind === 'failed' && reasonOf(outcome.body) === 'CART_EMPTY') {
+        await afterLostReply(currency, scope, failureText(outcome, checkoutWording));
         return;
       }
       if (outcome.kind !== 'success' && outcome.kind !== 'unreadable') {

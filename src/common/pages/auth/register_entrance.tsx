@@ -3,5 +3,5 @@ import { appServices } from '@/common/services/app_services';
 
 /** A page of the access flow: bare, without chrome. */
 export default function RegisterEntrance() {
-  return <RegisterView userService={appServices.users} />;
+  return <RegisterView userService={appServices.users} authService={appServices.auth} />;
 }

@@ -12,10 +12,15 @@ const reply = (status: number, body: unknown = ''): HttpReply => ({
   body: typeof body === 'string' ? body : JSON.stringify(body),
 });
 
-function registerWith(answer: HttpReply | null) {
+const wrongPassword = reply(401, { error: 'Correo o contraseña incorrectos' });
+
+function registerWith(answer: HttpReply | null, signIn: HttpReply | null = wrongPassword) {
   const register = vi.fn(() => Promise.resolve(answer));
-  renderPage(<RegisterView userService={{ register } as unknown as UserService} />);
-  return register;
+  const login = vi.fn(() => Promise.resolve(signIn));
+  renderPage(
+    <RegisterView userService={{ register } as unknown as UserService} authService={{ login }} />,
+  );
+  return { register, login };
 }
 
 async function fillAndSend() {
@@ -41,7 +46,7 @@ describe('registration', () => {
     ['the role the 201 names', { role: 'ADMIN' }, 'Administrator'],
     ['the role asked for when the 201 names none', {}, 'Manager'],
   ])('a 201 shows the pending card with %s', async (_, body, role) => {
-    const register = registerWith(reply(201, body));
+    const { register } = registerWith(reply(201, body));
     await fillAndSend();
     expect(register).toHaveBeenCalledOnce();
     const card = await screen.findByRole('heading', { name: 'Account pending approval' });
@@ -66,8 +71,32 @@ describe('registration', () => {
     expect(screen.queryByRole('heading', { name: 'Account pending approval' })).toBeNull();
   });
 
+  const pending = reply(403, { status: 'PENDING', error: 'Cuenta pendiente de aprobación' });
+  it.each([
+    ['no response', null],
+    ['a 409', reply(409, { error: 'Duplicado' })],
+  ])(
+    'takes %s for the request filed when sign-in finds it waiting under the password typed',
+    async (_, answer) => {
+      const { login } = registerWith(answer, pending);
+      await fillAndSend();
+      expect(
+        await screen.findByRole('heading', { name: 'Account pending approval' }),
+      ).toBeInTheDocument();
+      expect(login).toHaveBeenCalledWith('ann@example.com', 'secret12');
+    },
+  );
+
+  it('says it could not confirm a request without reply when sign-in cannot be asked', async () => {
+    registerWith(null, null);
+    await fillAndSend();
+    expect(
+      await screen.findByText('It could not be confirmed whether the account was created'),
+    ).toBeInTheDocument();
+  });
+
   it('sends nothing while a check fails', async () => {
-    const register = registerWith(reply(201));
+    const { register } = registerWith(reply(201));
     await userEvent.click(screen.getByRole('button', { name: 'Create account' }));
     expect(register).not.toHaveBeenCalled();
     expect(within(document.body).getByRole('alert')).toBeInTheDocument();

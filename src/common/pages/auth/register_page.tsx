@@ -30,7 +30,8 @@ import {
 import { RoleOption } from '@/common/pages/auth/role_option';
 import { readReply, type ReplyRule } from '@/common/replies/read_reply';
 import { failureText, reasonWording } from '@/common/services/outcome_text';
-import type { UserService } from '@/common/services/user_service';
+import type { AuthService } from '@/common/services/auth_service';
+import type { Registration, UserService } from '@/common/services/user_service';
 import { DsButton } from '@/common/widgets/ds/ds_button';
 import { showDsSnackBar } from '@/common/widgets/ds/ds_snack_bar';
 import { DsTextField, type DsTextFieldProps } from '@/common/widgets/ds/ds_text_field';
@@ -50,8 +51,28 @@ function registrationRule(chosen: UserRole): ReplyRule<UserRole, 'emailTaken'> {
   };
 }
 
+/**
+ * Whether the account asked for is there, waiting for approval under the password typed; null
+ * when sign-in could not be asked. How a request whose reply was lost, or that was refused as
+ * taken after the browser sent it again, is told from one another's account.
+ */
+async function filedAlready(
+  auth: Pick<AuthService, 'login'>,
+  registration: Registration,
+): Promise<boolean | null> {
+  const reply = await auth.login(registration.email, registration.password);
+  if (reply === null) return null;
+  return reply.status === 403 && jsonString(jsonObjectOrNull(reply.body), 'status') === 'PENDING';
+}
+
 /** Registration: an account request that waits for approval; every problem is a snack. */
-export function RegisterView({ userService }: { readonly userService: UserService }) {
+export function RegisterView({
+  userService,
+  authService,
+}: {
+  readonly userService: UserService;
+  readonly authService: Pick<AuthService, 'login'>;
+}) {
   const scheme = useScheme();
   const navigation = useNavigation();
   const { busy, run } = useGuardedAction();
@@ -70,14 +91,29 @@ export function RegisterView({ userService }: { readonly userService: UserServic
       return;
     }
     const chosenRole = role;
+    const registration = registrationOf(draft, chosenRole);
     void run(async (scope) => {
       const outcome = readReply(
-        await userService.register(registrationOf(draft, chosenRole)),
+        await userService.register(registration),
         registrationRule(chosenRole),
       );
       if (!scope.isShown()) return;
       if (outcome.kind === 'success') {
         setPendingRole(outcome.value);
+        return;
+      }
+      const uncertain = outcome.kind === 'noResponse' || outcome.kind === 'refused';
+      const filed = uncertain ? await filedAlready(authService, registration) : false;
+      if (!scope.isShown()) return;
+      if (filed === true) {
+        setPendingRole(chosenRole);
+      } else if (filed === null) {
+        showDsSnackBar(
+          tr(
+            'No se pudo confirmar si la cuenta se creó',
+            'It could not be confirmed whether the account was created',
+          ),
+        );
       } else if (outcome.kind === 'refused') {
         showDsSnackBar(tr('Ese correo ya tiene una cuenta', 'That email already has an account'));
       } else {

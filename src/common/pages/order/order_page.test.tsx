@@ -54,11 +54,41 @@ describe('my orders', () => {
       'A delivered or cancelled order cannot be changed',
     ],
     ['an error text', reply(400, '{"error":"Sin permiso"}'), 'Sin permiso'],
-  ])('words %s and does not reload', async (_, answer, message) => {
+  ])('words %s once the orders read again show the change not made', async (_, answer, message) => {
     const orders = fakeOrders(() => Promise.resolve(answer));
     await userEvent.click(await openFirstOrder(orders));
     expect(await screen.findByText(message)).toBeInTheDocument();
-    expect(orders.findAllAsClient).toHaveBeenCalledOnce();
+    expect(orders.findAllAsClient).toHaveBeenCalledTimes(2);
+  });
+
+  const pickedUp: HttpReply = {
+    status: 200,
+    body: JSON.stringify([buildOrderJson({ deliveryMethod: 'PICKUP' })]),
+  };
+  it.each([
+    ['no response', null],
+    ['a refusal', reply(409, '{"reason":"ORDER_ALREADY_CLOSED","error":"x"}')],
+  ])('takes %s for the change made when the orders read again show it', async (_, answer) => {
+    const orders = fakeOrders(() => Promise.resolve(answer));
+    const toggle = await openFirstOrder(orders);
+    orders.findAllAsClient.mockResolvedValueOnce(pickedUp);
+    await userEvent.click(toggle);
+    await waitFor(() => expect(toggle).not.toBeChecked());
+    expect(screen.queryByText('Could not reach the server')).not.toBeInTheDocument();
+    expect(
+      screen.queryByText('A delivered or cancelled order cannot be changed'),
+    ).not.toBeInTheDocument();
+  });
+
+  it('says it could not confirm a change whose reply and the orders read again are lost', async () => {
+    const orders = fakeOrders(() => Promise.resolve(null));
+    const toggle = await openFirstOrder(orders);
+    orders.findAllAsClient.mockResolvedValueOnce(null);
+    await userEvent.click(toggle);
+    expect(
+      await screen.findByText('It could not be confirmed whether the order changed'),
+    ).toBeInTheDocument();
+    expect(toggle).toBeChecked();
   });
 
   it('reloads after a 200, holds busy until the new list is there and drops a second tap', async () => {

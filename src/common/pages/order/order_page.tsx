@@ -10,6 +10,7 @@ import { useLatestLoad } from '@/common/loads/latest_load';
 import { readListReply } from '@/common/loads/list_reply';
 import { DeliveryMethod } from '@/common/models/delivery_method';
 import { Order, type OrderLine } from '@/common/models/order';
+import { OrderState } from '@/common/models/order_state';
 import { showAddOrderLineDialog } from '@/common/pages/order/add_order_line_dialog';
 import { confirmOrderCancel } from '@/common/pages/order/confirm_order_cancel';
 import { showDeliveryAddressDialog } from '@/common/pages/order/delivery_address_dialog';
@@ -97,9 +98,18 @@ export function OrderView({ orderService, productService }: OrderViewProps): Rea
     if (now?.revision !== shown.revision) dropFailure();
   }, [load, dropFailure]);
 
-  /** Every edit of the page: one at a time, gated, worded, reloaded on success. */
+  /**
+   * Every edit of the page: one at a time, gated, worded, reloaded on success. A lost reply or a
+   * refusal may hide a change that was made (a cancel sent again is refused as no longer
+   * changeable): the orders read again tell, and the card shows the order as it now is.
+   */
   const change = useCallback(
-    (order: Order, control: OrderControl, send: () => Promise<HttpReply | null>) =>
+    (
+      order: Order,
+      control: OrderControl,
+      send: () => Promise<HttpReply | null>,
+      madeIn: (before: Order, after: Order) => boolean,
+    ) =>
       run(async (scope) => {
         setWorking({ orderId: order.id, control });
         try {
@@ -109,10 +119,29 @@ export function OrderView({ orderService, productService }: OrderViewProps): Rea
             dropFailure();
             // Busy lasts until the new list is there.
             await start(fetchOrders);
-          } else {
-            const snack = showDsSnackBar(failureText(outcome, orderChangeWording));
-            failure.current = { snack, orderId: order.id, revision: order.revision };
+            return;
           }
+          const again = await fetchOrders().catch(() => null);
+          if (!scope.isShown()) return;
+          const after = again?.find((candidate) => candidate.id === order.id);
+          if (again !== null) await start(() => Promise.resolve(again));
+          if (after !== undefined && madeIn(order, after)) {
+            dropFailure();
+            return;
+          }
+          const text =
+            again === null && outcome.kind === 'noResponse'
+              ? tr(
+                  'No se pudo confirmar si el pedido cambió',
+                  'It could not be confirmed whether the order changed',
+                )
+              : failureText(outcome, orderChangeWording);
+          const snack = showDsSnackBar(text);
+          failure.current = {
+            snack,
+            orderId: order.id,
+            revision: after?.revision ?? order.revision,
+          };
         } finally {
           if (scope.isShown()) setWorking(null);
         }
@@ -124,53 +153,86 @@ export function OrderView({ orderService, productService }: OrderViewProps): Rea
     () => ({
       onToggle: (order: Order) => setOpenId((open) => (open === order.id ? null : order.id)),
       onChangeAmount: (order: Order, line: OrderLine, amount: number) =>
-        void change(order, lineControl(line, amount > line.amount ? 'increase' : 'decrease'), () =>
-          orderService.changeLineAmount(order.id, line.id, amount),
+        void change(
+          order,
+          lineControl(line, amount > line.amount ? 'increase' : 'decrease'),
+          () => orderService.changeLineAmount(order.id, line.id, amount),
+          (_, after) => after.products.find((held) => held.id === line.id)?.amount === amount,
         ),
       onRemoveLine: (order: Order, line: OrderLine) =>
-        void change(order, lineControl(line, 'remove'), () =>
-          orderService.removeLine(order.id, line.id),
+        void change(
+          order,
+          lineControl(line, 'remove'),
+          () => orderService.removeLine(order.id, line.id),
+          (_, after) => !after.products.some((held) => held.id === line.id),
         ),
       onAddProduct: (order: Order) =>
         void (async () => {
           const draft = await showAddOrderLineDialog(currencyCubit.state, productService);
           if (draft === undefined || !isMounted()) return;
-          await change(order, { kind: 'add' }, () =>
-            orderService.addLine(order.id, draft.productId, draft.amount),
+          const units = (held: Order) =>
+            held.products
+              .filter((line) => line.productId === draft.productId)
+              .reduce((sum, line) => sum + line.amount, 0);
+          await change(
+            order,
+            { kind: 'add' },
+            () => orderService.addLine(order.id, draft.productId, draft.amount),
+            (before, after) => units(after) > units(before),
           );
         })(),
       onToggleDelivery: (order: Order) =>
         void (async () => {
           if (order.deliveryMethod === DeliveryMethod.courier) {
-            await change(order, { kind: 'delivery' }, () =>
-              orderService.changeDelivery(
-                order.id,
-                DeliveryMethod.pickup,
-                order.province,
-                order.municipality,
-                order.exactAddress,
-              ),
+            await change(
+              order,
+              { kind: 'delivery' },
+              () =>
+                orderService.changeDelivery(
+                  order.id,
+                  DeliveryMethod.pickup,
+                  order.province,
+                  order.municipality,
+                  order.exactAddress,
+                ),
+              (_, after) => after.deliveryMethod === DeliveryMethod.pickup,
             );
             return;
           }
           const address = await showDeliveryAddressDialog(order);
           if (address === undefined || !isMounted()) return;
-          await change(order, { kind: 'delivery' }, () =>
-            orderService.changeDelivery(
-              order.id,
-              DeliveryMethod.courier,
-              address.province,
-              address.municipality,
-              address.exactAddress,
-            ),
+          await change(
+            order,
+            { kind: 'delivery' },
+            () =>
+              orderService.changeDelivery(
+                order.id,
+                DeliveryMethod.courier,
+                address.province,
+                address.municipality,
+                address.exactAddress,
+              ),
+            (_, after) =>
+              after.deliveryMethod === DeliveryMethod.courier &&
+              after.exactAddress === address.exactAddress,
           );
         })(),
       onChangeNotes: (order: Order, notes: string) =>
-        void change(order, { kind: 'notes' }, () => orderService.changeNotes(order.id, notes)),
+        void change(
+          order,
+          { kind: 'notes' },
+          () => orderService.changeNotes(order.id, notes),
+          (_, after) => (after.notes ?? '').trim() === notes.trim(),
+        ),
       onCancel: (order: Order) =>
         void (async () => {
           if (!(await confirmOrderCancel()) || !isMounted()) return;
-          await change(order, { kind: 'cancel' }, () => orderService.cancel(order.id));
+          await change(
+            order,
+            { kind: 'cancel' },
+            () => orderService.cancel(order.id),
+            (_, after) => after.state === OrderState.canceled,
+          );
         })(),
     }),
     [change, currencyCubit, isMounted, orderService, productService],
