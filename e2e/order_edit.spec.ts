@@ -173,9 +173,10 @@ test.describe('the general admin edits an order', () => {
       page.getByText('El pedido cambió mientras lo editabas. Ábrelo de nuevo.'),
     ).toBeVisible();
     await expect(topBarTitle(page)).toHaveText('Pedidos');
+    // The order read again, to tell whether the save was its own first one, then the list.
     await expect
       .poll(async () => (await standinControls.requests({ path: '/api/orders/admin' })).length)
-      .toBe(1);
+      .toBe(2);
   });
 
   test('a line without a product is not saved away unless the user removes it', async ({

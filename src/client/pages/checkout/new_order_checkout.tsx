@@ -21,8 +21,17 @@ import { usePricingConfig } from '@/common/hooks/use_pricing_config';
 import type { Currency } from '@/common/models/currency';
 import type { CustomerSuggestion } from '@/common/models/customer_suggestion';
 import { Order } from '@/common/models/order';
-import type { OrderService } from '@/common/services/order_service';
-import { readReply, reasonOf, recordBody, type ReplyRule } from '@/common/replies/read_reply';
+import type { OrderCustomerDelivery, OrderService } from '@/common/services/order_service';
+import type { Cart } from '@/common/models/cart';
+import { placedOrderOf } from '@/client/pages/checkout/placed_order';
+import {
+  listBody,
+  readReply,
+  reasonOf,
+  recordBody,
+  successValue,
+  type ReplyRule,
+} from '@/common/replies/read_reply';
 import {
   failureText,
   noResponseText,
@@ -67,7 +76,7 @@ export function NewOrderCheckout({ orderService }: { readonly orderService: Orde
   };
 
   // No answer may still mean a placed order: the cart tells, before another order can be sent.
-  const afterLostReply = async (currency: Currency, scope: ActionScope, otherwise: string) => {
+  const afterLostReply = async (currency: Currency, scope: ActionScope) => {
     const reread = await cartCubit.load(currency.id);
     if (!scope.isShown()) return;
     if (reread.outcome === CartOutcome.ok && cartCubit.state.isEmpty) {
@@ -79,8 +88,19 @@ export function NewOrderCheckout({ orderService }: { readonly orderService: Orde
         { persist: true },
       );
     } else {
-      showDsSnackBar(otherwise);
+      showDsSnackBar(noResponseText());
     }
+  };
+
+  const ownOrderHolding = async (sent: OrderCustomerDelivery, cartSent: Cart) => {
+    const orders = successValue(
+      readReply(await orderService.findAllAsClient(), {
+        success: [200],
+        decode: listBody(Order.fromJson),
+        empty: { statuses: [204], value: [] },
+      }),
+    );
+    return orders === null ? null : placedOrderOf(orders, sent, cartSent);
   };
 
   const place = (currency: Currency) => {
@@ -91,17 +111,24 @@ export function NewOrderCheckout({ orderService }: { readonly orderService: Orde
       return;
     }
     const body = customerDelivery(draft, 'none');
+    const cartSent = cartCubit.state;
     void run(async (scope) => {
       const outcome = readReply(await orderService.place(currency.id, body), placeRule);
       if (!scope.isShown()) return;
       if (outcome.kind === 'noResponse') {
-        await afterLostReply(currency, scope, noResponseText());
+        await afterLostReply(currency, scope);
         return;
       }
-      // An empty cart refused from a page that showed a full one is most likely this order sent
-      // again by the browser after its reply was lost: the cart tells, as above.
-      if (outcome.kind === 'failed' && reasonOf(outcome.body) === 'CART_EMPTY') {
-        await afterLostReply(currency, scope, failureText(outcome, checkoutWording));
+      // An empty cart refused from a page that showed a full one may be this order sent again by
+      // the browser after its reply was lost: the own orders tell it from a cart emptied elsewhere.
+      const placed =
+        outcome.kind === 'failed' && reasonOf(outcome.body) === 'CART_EMPTY'
+          ? await ownOrderHolding(body, cartSent)
+          : null;
+      if (!scope.isShown()) return;
+      if (placed !== null) {
+        cartCubit.clear();
+        void showOrderSent(placed);
         return;
       }
       if (outcome.kind !== 'success' && outcome.kind !== 'unreadable') {

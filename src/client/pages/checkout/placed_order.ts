@@ -1,0 +1,39 @@
+import type { Cart } from '@/common/models/cart';
+import type { Order } from '@/common/models/order';
+import { OrderState } from '@/common/models/order_state';
+import type { OrderCustomerDelivery } from '@/common/services/order_service';
+
+function unitsByProduct(lines: readonly { productId: number | null; amount: number }[]) {
+  const units = new Map<number | null, number>();
+  for (const line of lines)
+    units.set(line.productId, (units.get(line.productId) ?? 0) + line.amount);
+  return units;
+}
+
+/**
+ * The newest waiting order of the account's own that holds what was sent: its customer and the
+ * cart's lines. How an order refused as an empty cart, because the browser sent it again after
+ * its reply was lost, is told from a cart emptied elsewhere.
+ */
+export function placedOrderOf(
+  orders: readonly Order[],
+  sent: OrderCustomerDelivery,
+  cart: Cart,
+): Order | null {
+  const wanted = unitsByProduct(cart.lines);
+  const holdsSent = (order: Order) => {
+    const held = unitsByProduct(order.products);
+    return (
+      order.state === OrderState.waiting &&
+      order.customerIdentityDocument === sent.customerIdentityDocument &&
+      order.customerFirstName === sent.customerFirstName &&
+      order.customerLastName === sent.customerLastName &&
+      held.size === wanted.size &&
+      [...wanted].every(([product, amount]) => held.get(product) === amount)
+    );
+  };
+  const matching = orders.filter(holdsSent);
+  return matching.length === 0
+    ? null
+    : matching.reduce((newest, order) => (order.id > newest.id ? order : newest));
+}
