@@ -507,12 +507,15 @@ async function walkRole(browser: Browser, role: Role, next: () => number): Promi
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`));
   let offline = 0;
+  /** When the last offline spell ended: a load that failed in it may be reported just after. */
+  let onlineAt = -Infinity;
   const consoleErrors: string[] = [];
   page.on('console', (message) => {
     if (message.text().startsWith('walk cause: ')) problems.push(message.text());
     if (message.type() === 'error' && !expectedConsole.test(message.text())) {
       // Offline, the browser fails a page's code without a request of its own to show for it.
-      if (offline === 0 || !codeMissing.test(message.text())) consoleErrors.push(message.text());
+      const justOffline = offline > 0 || Date.now() - onlineAt < 5000;
+      if (!justOffline || !codeMissing.test(message.text())) consoleErrors.push(message.text());
     }
   });
   // A page's code that the browser could not fetch (offline) is reported by the page's boundary.
@@ -551,6 +554,7 @@ async function walkRole(browser: Browser, role: Role, next: () => number): Promi
         offline -= 1;
         if (offline === 0) {
           await context.setOffline(false);
+          onlineAt = Date.now();
           // A page loaded while offline is the browser's error page: the user loads it again.
           if (!page.url().startsWith(origin)) {
             trail.push('online again: the app loaded anew');
