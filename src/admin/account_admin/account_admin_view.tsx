@@ -31,7 +31,7 @@ import { confirmAccountRemoval } from '@/common/widgets/account/confirm_account_
 import { CentredProgress } from '@/common/widgets/centred_progress';
 import { DsSearchField } from '@/common/widgets/ds/ds_search_field';
 import { showDsSnackBar } from '@/common/widgets/ds/ds_snack_bar';
-import { PageMessage } from '@/common/widgets/page_message';
+import { MessageView } from '@/common/widgets/message_view';
 import { PullToRefresh } from '@/common/widgets/pull_to_refresh';
 import { VirtualList } from '@/common/widgets/virtual_list';
 import { hasConnection } from '@/connwatch/network_watcher';
@@ -201,9 +201,9 @@ export function AccountAdminView({ kind, userService }: AccountAdminViewProps): 
       case 'spinner':
         return <CentredProgress />;
       case 'failed':
-        return <PageMessage icon={CloudOffIcon} text={genericFailureText()} />;
+        return <MessageView icon={CloudOffIcon} text={genericFailureText()} />;
       case 'empty':
-        return <PageMessage icon={PersonSearchIcon} text={kind.emptyText()} />;
+        return <MessageView icon={PersonSearchIcon} text={kind.emptyText()} />;
       case 'cards':
         return (
           <VirtualList

@@ -29,7 +29,7 @@ import type { ActivityService } from '@/common/services/activity_service';
 import { CentredProgress } from '@/common/widgets/centred_progress';
 import { DsButton } from '@/common/widgets/ds/ds_button';
 import { DsSearchField } from '@/common/widgets/ds/ds_search_field';
-import { PageMessage } from '@/common/widgets/page_message';
+import { MessageView } from '@/common/widgets/message_view';
 import { PullToRefresh } from '@/common/widgets/pull_to_refresh';
 import { appLocalizations } from '@/l10n/app_localizations';
 import { tr } from '@/l10n/tr';
@@ -227,10 +227,10 @@ export function ActivityLogView({ activityService }: ActivityLogViewProps) {
     if (state.loading && !state.loadedOnce) return <CentredProgress />;
     let content: ReactElement;
     if (state.failed) {
-      content = <PageMessage icon={CloudOffIcon} text={genericFailureText()} />;
+      content = <MessageView icon={CloudOffIcon} text={genericFailureText()} />;
     } else if (state.entries.length === 0) {
       content = (
-        <PageMessage
+        <MessageView
           icon={ManageSearchIcon}
           text={tr(
             'No hay actividad para estos filtros.',

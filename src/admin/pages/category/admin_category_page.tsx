@@ -13,11 +13,11 @@ import type { CategoryService } from '@/common/services/category_service';
 import { bodyIgnored, readReply, type ReplyRule } from '@/common/replies/read_reply';
 import { failureText, genericWording, type FailureWording } from '@/common/services/outcome_text';
 import { CategoryCard } from '@/common/widgets/catalog/category_card';
-import { CentredProgress } from '@/common/widgets/centred_progress';
 import { showDsSnackBar } from '@/common/widgets/ds/ds_snack_bar';
 import { FloatingAddButton } from '@/common/widgets/floating_add_button';
 import { PullToRefresh } from '@/common/widgets/pull_to_refresh';
-import { TitledMessage } from '@/common/widgets/titled_message';
+import { ListStateView } from '@/common/widgets/list_state_view';
+import { MessageView } from '@/common/widgets/message_view';
 import { hasConnection } from '@/connwatch/network_watcher';
 import { tr } from '@/l10n/tr';
 
@@ -97,59 +97,51 @@ export function AdminCategoryView({ categoryService }: AdminCategoryViewProps): 
   );
 
   const body = (): ReactElement => {
-    switch (load.status) {
-      case 'loading':
-        return <CentredProgress />;
-      case 'failed':
-        return (
-          <PullToRefresh onRefresh={refresh}>
-            <TitledMessage
-              icon={CloudOffIcon}
-              title={tr(
-                'No se pudieron cargar las categorías',
-                'The categories could not be loaded',
-              )}
-              text={tr(
-                'Verifique su conexión e inténtelo de nuevo.',
-                'Check your connection and try again.',
-              )}
-            />
-          </PullToRefresh>
-        );
-      case 'ready':
-        return (
-          <PullToRefresh onRefresh={refresh}>
-            {load.items.length === 0 ? (
-              <TitledMessage
-                icon={CategoryOutlinedIcon}
-                title={tr('Sin categorías', 'No categories')}
-                text={tr(
-                  'Crea la primera categoría para organizar el catálogo.',
-                  'Create the first category to organise the catalog.',
-                )}
-              />
-            ) : (
-              <Box component="ul" sx={{ height: '100%', m: 0, p: 0, listStyle: 'none' }}>
-                {load.items.map((category) => (
-                  <Box
-                    component="li"
-                    key={category.id}
-                    // One category fills the area; many are 140 high each and scroll.
-                    sx={{ height: `max(${minCardHeight}px, ${100 / load.items.length}%)` }}
-                  >
-                    <CategoryCard
-                      category={category}
-                      onTap={openProducts}
-                      onEdit={edit}
-                      onDelete={remove}
-                    />
-                  </Box>
-                ))}
-              </Box>
+    return (
+      <ListStateView
+        load={load}
+        around={(content) => <PullToRefresh onRefresh={refresh}>{content}</PullToRefresh>}
+        failed={
+          <MessageView
+            icon={CloudOffIcon}
+            title={tr('No se pudieron cargar las categorías', 'The categories could not be loaded')}
+            text={tr(
+              'Verifique su conexión e inténtelo de nuevo.',
+              'Check your connection and try again.',
             )}
-          </PullToRefresh>
-        );
-    }
+          />
+        }
+        empty={
+          <MessageView
+            icon={CategoryOutlinedIcon}
+            title={tr('Sin categorías', 'No categories')}
+            text={tr(
+              'Crea la primera categoría para organizar el catálogo.',
+              'Create the first category to organise the catalog.',
+            )}
+          />
+        }
+        ready={(categories) => (
+          <Box component="ul" sx={{ height: '100%', m: 0, p: 0, listStyle: 'none' }}>
+            {categories.map((category) => (
+              <Box
+                component="li"
+                key={category.id}
+                // One category fills the area; many are 140 high each and scroll.
+                sx={{ height: `max(${minCardHeight}px, ${100 / categories.length}%)` }}
+              >
+                <CategoryCard
+                  category={category}
+                  onTap={openProducts}
+                  onEdit={edit}
+                  onDelete={remove}
+                />
+              </Box>
+            ))}
+          </Box>
+        )}
+      />
+    );
   };
 
   return (

@@ -26,7 +26,7 @@ import { initialsOf } from '@/common/widgets/account/account_card';
 import { CentredProgress } from '@/common/widgets/centred_progress';
 import { DsButton } from '@/common/widgets/ds/ds_button';
 import { showDsSnackBar } from '@/common/widgets/ds/ds_snack_bar';
-import { PageMessage } from '@/common/widgets/page_message';
+import { MessageView } from '@/common/widgets/message_view';
 import { PullToRefresh } from '@/common/widgets/pull_to_refresh';
 import { hasConnection } from '@/connwatch/network_watcher';
 import { appLocalizations } from '@/l10n/app_localizations';
@@ -141,7 +141,7 @@ export function CommissionPaymentView({
       case 'loading':
         return <CentredProgress />;
       case 'failed':
-        return <PageMessage icon={CloudOffIcon} text={genericFailureText()} />;
+        return <MessageView icon={CloudOffIcon} text={genericFailureText()} />;
       case 'ready':
         return (
           <SettlementContent

@@ -26,10 +26,10 @@ import { useIsMounted } from '@/common/hooks/use_is_mounted';
 import { useLatestStreamedLoad, type StreamedListLoad } from '@/common/loads/latest_load';
 import type { OrderService } from '@/common/services/order_service';
 import { orderStateLabel } from '@/common/services/refusal_message';
-import { CentredProgress } from '@/common/widgets/centred_progress';
 import { showDsSnackBar } from '@/common/widgets/ds/ds_snack_bar';
 import { FilterChip, FilterChipRow } from '@/common/widgets/filter_chip';
-import { PageMessage } from '@/common/widgets/page_message';
+import { ListStateView } from '@/common/widgets/list_state_view';
+import { MessageView } from '@/common/widgets/message_view';
 import { PullToRefresh } from '@/common/widgets/pull_to_refresh';
 import { VirtualList } from '@/common/widgets/virtual_list';
 import { hasConnection } from '@/connwatch/network_watcher';
@@ -203,29 +203,24 @@ function OrdersBody({
   readonly isOwn: (order: AdminOrder) => boolean;
   readonly actions: AdminOrderCardActions;
 }) {
-  switch (load.status) {
-    case 'failed':
-      return (
-        <PageMessage
+  return (
+    <ListStateView
+      load={load}
+      failed={
+        <MessageView
           icon={CloudOffIcon}
           text={tr('No se pudieron cargar los pedidos', 'The orders could not be loaded')}
         />
-      );
-    case 'loading':
-      return <CentredProgress />;
-    case 'arriving':
-    case 'ready':
-      if (load.items.length === 0) {
-        return (
-          <PageMessage
-            icon={InboxIcon}
-            text={tr('No hay pedidos en este estado.', 'There are no orders in this state.')}
-          />
-        );
       }
-      return (
+      empty={
+        <MessageView
+          icon={InboxIcon}
+          text={tr('No hay pedidos en este estado.', 'There are no orders in this state.')}
+        />
+      }
+      ready={(orders) => (
         <VirtualList
-          items={load.items}
+          items={orders}
           getKey={orderKey}
           estimateSize={estimatedClosedCard}
           scrollElement={scrollElement}
@@ -243,6 +238,7 @@ function OrdersBody({
             />
           )}
         />
-      );
-  }
+      )}
+    />
+  );
 }

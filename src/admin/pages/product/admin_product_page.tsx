@@ -27,7 +27,7 @@ import { DsSearchField } from '@/common/widgets/ds/ds_search_field';
 import { showDsSnackBar } from '@/common/widgets/ds/ds_snack_bar';
 import { FloatingAddButton } from '@/common/widgets/floating_add_button';
 import { PullToRefresh } from '@/common/widgets/pull_to_refresh';
-import { TitledMessage } from '@/common/widgets/titled_message';
+import { MessageView } from '@/common/widgets/message_view';
 import { hasConnection } from '@/connwatch/network_watcher';
 import { appLocalizations } from '@/l10n/app_localizations';
 import { tr } from '@/l10n/tr';
@@ -188,7 +188,7 @@ export function AdminProductView({ categoryId, productService }: AdminProductVie
         <Box sx={{ flex: 1, minHeight: 0 }}>
           <PullToRefresh onRefresh={refresh} onScrollElement={setScrollElement}>
             {shown.complete && shown.items.length === 0 ? (
-              <TitledMessage
+              <MessageView
                 icon={Inventory2OutlinedIcon}
                 title={tr('Sin productos', 'No products')}
                 text={
@@ -222,7 +222,7 @@ export function AdminProductView({ categoryId, productService }: AdminProductVie
       case 'failed':
         return (
           <PullToRefresh onRefresh={refresh}>
-            <TitledMessage
+            <MessageView
               icon={CloudOffIcon}
               title={genericFailureText()}
               text={tr(

@@ -30,7 +30,7 @@ import type { ProductService } from '@/common/services/product_service';
 import { CentredProgress } from '@/common/widgets/centred_progress';
 import { showDsSnackBar } from '@/common/widgets/ds/ds_snack_bar';
 import type { PickedImage } from '@/common/widgets/images/picked_image';
-import { TitledMessage } from '@/common/widgets/titled_message';
+import { MessageView } from '@/common/widgets/message_view';
 import { tr } from '@/l10n/tr';
 
 export interface ProductFormViewProps {
@@ -133,7 +133,7 @@ export function ProductFormView({
   if (load.status === 'loading') return <CentredProgress />;
   if (load.status === 'failed') {
     return (
-      <TitledMessage
+      <MessageView
         icon={CloudOffIcon}
         title={tr('No se pudo cargar el formulario', 'The form could not be loaded')}
         onRetry={retry}

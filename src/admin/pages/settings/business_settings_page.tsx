@@ -1,6 +1,5 @@
 import CloudOffIcon from '@mui/icons-material/CloudOff';
 import LocalShippingOutlinedIcon from '@mui/icons-material/LocalShippingOutlined';
-import RefreshIcon from '@mui/icons-material/Refresh';
 import ScheduleIcon from '@mui/icons-material/Schedule';
 import Box from '@mui/material/Box';
 import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
@@ -58,7 +57,7 @@ import { failureText, type FailureWording } from '@/common/services/outcome_text
 import { CentredProgress } from '@/common/widgets/centred_progress';
 import { showTimePicker } from '@/common/widgets/dialogs/time_picker_dialog';
 import { showDsSnackBar } from '@/common/widgets/ds/ds_snack_bar';
-import { PageMessage } from '@/common/widgets/page_message';
+import { MessageView } from '@/common/widgets/message_view';
 import { AppConfig } from '@/common/models/app_config';
 import { tr } from '@/l10n/tr';
 import { useScheme } from '@/theme/use_scheme';
@@ -312,12 +311,10 @@ export function BusinessSettingsView({ appSettingsService }: BusinessSettingsVie
       return <CentredProgress />;
     case 'failed':
       return (
-        <PageMessage
+        <MessageView
           icon={CloudOffIcon}
           text={tr('No se pudieron cargar los ajustes', 'The settings could not be loaded')}
-          actionLabel={tr('Reintentar', 'Retry')}
-          actionIcon={RefreshIcon}
-          onAction={retry}
+          onRetry={retry}
         />
       );
     case 'ready':

@@ -13,7 +13,7 @@ import type { CommissionMovement, CommissionSummary } from '@/common/models/comm
 import type { CommissionService } from '@/common/services/commission_service';
 import { genericFailureText } from '@/common/services/outcome_text';
 import { CentredProgress } from '@/common/widgets/centred_progress';
-import { PageMessage } from '@/common/widgets/page_message';
+import { MessageView } from '@/common/widgets/message_view';
 import { PullToRefresh } from '@/common/widgets/pull_to_refresh';
 import { tr } from '@/l10n/tr';
 import { successGreen, successGreenContainer } from '@/theme/overlay_colors';
@@ -36,7 +36,7 @@ export function CommissionsView({ commissionService }: CommissionsViewProps) {
       case 'loading':
         return <CentredProgress />;
       case 'failed':
-        return <PageMessage icon={CloudOffIcon} text={genericFailureText()} />;
+        return <MessageView icon={CloudOffIcon} text={genericFailureText()} />;
       case 'ready':
         return <CommissionsContent summary={load.summary} />;
     }

@@ -5,10 +5,10 @@ import { useCallback, useEffect, useMemo } from 'react';
 import type { ReactElement } from 'react';
 import { useNavigation } from '@/common/hooks/app_holders';
 import { Category } from '@/common/models/category';
-import { CentredProgress } from '@/common/widgets/centred_progress';
 import { useLatestLoad } from '@/common/loads/latest_load';
 import { readListReply } from '@/common/loads/list_reply';
-import { PageMessage } from '@/common/widgets/page_message';
+import { ListStateView } from '@/common/widgets/list_state_view';
+import { MessageView } from '@/common/widgets/message_view';
 import { PullToRefresh } from '@/common/widgets/pull_to_refresh';
 import type { CategoryService } from '@/common/services/category_service';
 import type { HttpReply } from '@/common/services/http_client';
@@ -47,34 +47,26 @@ export function CategoryView({
     [navigation],
   );
 
-  switch (load.status) {
-    case 'loading':
-      return <CentredProgress />;
-    case 'failed':
-      return (
-        <PullToRefresh onRefresh={refresh}>
-          <PageMessage
-            icon={CloudOffIcon}
-            text={tr('No se pudieron cargar las categorías', 'The categories could not be loaded')}
-            actionLabel={tr('Reintentar', 'Retry')}
-            onAction={() => void refresh()}
-          />
-        </PullToRefresh>
-      );
-    case 'ready':
-      return (
-        <PullToRefresh onRefresh={refresh}>
-          {load.items.length === 0 ? (
-            <PageMessage
-              icon={CategoryOutlinedIcon}
-              text={tr('Todavía no hay categorías', 'There are no categories yet')}
-            />
-          ) : (
-            <CategoryTiles categories={load.items} onTap={openProducts} />
-          )}
-        </PullToRefresh>
-      );
-  }
+  return (
+    <ListStateView
+      load={load}
+      around={(content) => <PullToRefresh onRefresh={refresh}>{content}</PullToRefresh>}
+      failed={
+        <MessageView
+          icon={CloudOffIcon}
+          text={tr('No se pudieron cargar las categorías', 'The categories could not be loaded')}
+          onRetry={() => void refresh()}
+        />
+      }
+      empty={
+        <MessageView
+          icon={CategoryOutlinedIcon}
+          text={tr('Todavía no hay categorías', 'There are no categories yet')}
+        />
+      }
+      ready={(categories) => <CategoryTiles categories={categories} onTap={openProducts} />}
+    />
+  );
 }
 
 function CategoryTiles({

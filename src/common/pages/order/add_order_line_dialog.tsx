@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import { Fragment, useCallback, useEffect, useId, useRef, useState } from 'react';
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { Currency } from '@/common/models/currency';
 import { Product } from '@/common/models/product';
 import { useLatestLoad } from '@/common/loads/latest_load';
@@ -18,6 +18,7 @@ import { DialogFrame } from '@/common/widgets/dialogs/dialog_frame';
 import { DialogHeading } from '@/common/widgets/dialogs/dialog_heading';
 import { showQuantityDialog } from '@/common/widgets/dialogs/quantity_dialog';
 import { DsSearchField } from '@/common/widgets/ds/ds_search_field';
+import { ListStateView } from '@/common/widgets/list_state_view';
 import { showDsSnackBar } from '@/common/widgets/ds/ds_snack_bar';
 import { openOverlay, type OverlayControls } from '@/common/widgets/overlay_store';
 import { tr } from '@/l10n/tr';
@@ -155,27 +156,6 @@ function AddLineDialog({
     </Box>
   );
 
-  const list = (): ReactElement | ReactElement[] => {
-    switch (load.status) {
-      case 'loading':
-        return centred(<CircularProgress size={32} aria-label={tr('Cargando', 'Loading')} />);
-      case 'failed':
-        return centred(genericFailureText());
-      case 'ready':
-        if (load.items.length === 0) return centred(tr('Sin resultados', 'No results'));
-        return load.items.map((product, index) => (
-          <Fragment key={product.id}>
-            {index > 0 ? <Divider sx={{ borderColor: scheme.outlineVariant }} /> : null}
-            <ProductRow
-              product={product}
-              currencyName={currency.name}
-              onTap={(picked) => void pick(picked)}
-            />
-          </Fragment>
-        ));
-    }
-  };
-
   return (
     <DialogFrame controls={controls} labelledBy={titleId}>
       <Box
@@ -194,7 +174,26 @@ function AddLineDialog({
           hint={tr('Buscar producto...', 'Search a product...')}
           onChanged={onSearchChanged}
         />
-        <Box sx={{ flex: '0 1 auto', minHeight: 0, overflowY: 'auto' }}>{list()}</Box>
+        <Box sx={{ flex: '0 1 auto', minHeight: 0, overflowY: 'auto' }}>
+          <ListStateView
+            load={load}
+            loading={centred(<CircularProgress size={32} aria-label={tr('Cargando', 'Loading')} />)}
+            failed={centred(genericFailureText())}
+            empty={centred(tr('Sin resultados', 'No results'))}
+            ready={(products) =>
+              products.map((product, index) => (
+                <Fragment key={product.id}>
+                  {index > 0 ? <Divider sx={{ borderColor: scheme.outlineVariant }} /> : null}
+                  <ProductRow
+                    product={product}
+                    currencyName={currency.name}
+                    onTap={(picked) => void pick(picked)}
+                  />
+                </Fragment>
+              ))
+            }
+          />
+        </Box>
         <DialogActions>
           <DialogAction label={tr('Cancelar', 'Cancel')} onPressed={() => controls.close()} />
         </DialogActions>

@@ -1,6 +1,5 @@
 import CloudOffIcon from '@mui/icons-material/CloudOff';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
-import Box from '@mui/material/Box';
 import { defaultRangeExtractor, type Range } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
@@ -24,13 +23,12 @@ import type { OrderService } from '@/common/services/order_service';
 import { bodyIgnored, readReply, type ReplyRule } from '@/common/replies/read_reply';
 import { failureText, replyTextWording, type FailureWording } from '@/common/services/outcome_text';
 import type { ProductService } from '@/common/services/product_service';
-import { CentredProgress } from '@/common/widgets/centred_progress';
-import type { DsIcon } from '@/common/widgets/ds/ds_icon';
 import { dismissDsSnackBar, showDsSnackBar } from '@/common/widgets/ds/ds_snack_bar';
+import { ListStateView } from '@/common/widgets/list_state_view';
+import { MessageView } from '@/common/widgets/message_view';
 import { PullToRefresh } from '@/common/widgets/pull_to_refresh';
 import { VirtualList } from '@/common/widgets/virtual_list';
 import { tr } from '@/l10n/tr';
-import { useScheme, useTextTheme } from '@/theme/use_scheme';
 
 /** The control whose change is under way, on the card of its order. */
 interface WorkingControl {
@@ -238,47 +236,46 @@ export function OrderView({ orderService, productService }: OrderViewProps): Rea
     [change, currencyCubit, isMounted, orderService, productService],
   );
 
-  switch (load.status) {
-    case 'loading':
-      return <CentredProgress />;
-    case 'failed':
-      return (
-        <PullToRefresh onRefresh={onRefresh}>
-          <OrdersMessage
-            icon={CloudOffIcon}
-            title={tr('No se pudieron cargar los pedidos', 'The orders could not be loaded')}
-            body={tr(
-              'Verifique su conexión e inténtelo de nuevo.',
-              'Check your connection and try again.',
-            )}
-          />
-        </PullToRefresh>
-      );
-    case 'ready':
-      return (
+  return (
+    <ListStateView
+      load={load}
+      around={(content) => (
         <PullToRefresh onRefresh={onRefresh} onScrollElement={setScrollElement}>
-          {load.items.length === 0 ? (
-            <OrdersMessage
-              icon={ReceiptLongIcon}
-              title={tr('Todavía no tienes pedidos', 'You have no orders yet')}
-              body={tr(
-                'Los pedidos que hagas desde el catálogo aparecerán aquí.',
-                'The orders you place from the catalog will show up here.',
-              )}
-            />
-          ) : (
-            <OrderList
-              orders={load.items}
-              scrollElement={scrollElement}
-              openId={openId}
-              busy={busy}
-              working={working}
-              actions={actions}
-            />
-          )}
+          {content}
         </PullToRefresh>
-      );
-  }
+      )}
+      failed={
+        <MessageView
+          icon={CloudOffIcon}
+          title={tr('No se pudieron cargar los pedidos', 'The orders could not be loaded')}
+          text={tr(
+            'Verifique su conexión e inténtelo de nuevo.',
+            'Check your connection and try again.',
+          )}
+        />
+      }
+      empty={
+        <MessageView
+          icon={ReceiptLongIcon}
+          title={tr('Todavía no tienes pedidos', 'You have no orders yet')}
+          text={tr(
+            'Los pedidos que hagas desde el catálogo aparecerán aquí.',
+            'The orders you place from the catalog will show up here.',
+          )}
+        />
+      }
+      ready={(orders) => (
+        <OrderList
+          orders={orders}
+          scrollElement={scrollElement}
+          openId={openId}
+          busy={busy}
+          working={working}
+          actions={actions}
+        />
+      )}
+    />
+  );
 }
 
 const estimatedClosedCard = 76;
@@ -331,38 +328,5 @@ function OrderList({
         />
       )}
     />
-  );
-}
-
-function OrdersMessage({
-  icon: Icon,
-  title,
-  body,
-}: {
-  readonly icon: DsIcon;
-  readonly title: string;
-  readonly body: string;
-}) {
-  const scheme = useScheme();
-  const text = useTextTheme();
-  return (
-    <Box
-      sx={{ minHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
-      <Box
-        sx={{
-          p: '24px',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: '12px',
-          textAlign: 'center',
-        }}
-      >
-        <Icon sx={{ fontSize: 48, color: scheme.onSurfaceVariant }} />
-        <Box sx={{ ...text.titleMedium, fontWeight: 700, color: scheme.onSurface }}>{title}</Box>
-        <Box sx={{ ...text.bodyMedium, color: scheme.onSurfaceVariant }}>{body}</Box>
-      </Box>
-    </Box>
   );
 }

@@ -2,7 +2,7 @@ import CloudOffIcon from '@mui/icons-material/CloudOff';
 import SearchOffIcon from '@mui/icons-material/SearchOff';
 import Box from '@mui/material/Box';
 import { useCallback, useMemo, useState } from 'react';
-import type { ReactElement } from 'react';
+import type { ReactNode } from 'react';
 import {
   useCartCubit,
   useCurrencyCubit,
@@ -14,9 +14,9 @@ import type { Product } from '@/common/models/product';
 import { useGuardedAction } from '@/common/hooks/use_guarded_action';
 import { genericFailureText } from '@/common/services/outcome_text';
 import type { ProductService } from '@/common/services/product_service';
-import { CentredProgress } from '@/common/widgets/centred_progress';
+import { ListStateView } from '@/common/widgets/list_state_view';
+import { MessageView } from '@/common/widgets/message_view';
 import { PullToRefresh } from '@/common/widgets/pull_to_refresh';
-import { CatalogMessage } from '@/common/pages/product/catalog_message';
 import { cartOutcomeText } from '@/common/pages/product/cart_outcome_text';
 import { ProductList } from '@/common/pages/product/product_list';
 import { useProductList } from '@/common/pages/product/product_list_state';
@@ -81,75 +81,72 @@ export function ProductView({ categoryId, productService }: ProductViewProps) {
   );
   const onAdd = useMemo(() => (mayShop ? addToCart : undefined), [mayShop, addToCart]);
 
-  const body = (): ReactElement => {
-    switch (load.status) {
-      case 'loading':
-        return <CentredProgress />;
-      case 'failed':
-        return (
-          <CatalogMessage
-            icon={CloudOffIcon}
-            title={genericFailureText()}
-            body={tr(
-              'Verifique su conexión e inténtelo de nuevo.',
-              'Check your connection and try again.',
-            )}
-            scrollable={false}
-          />
-        );
-      case 'arriving':
-      case 'ready': {
-        const query = search.trim();
-        const complete = load.status === 'ready';
-        return (
-          <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-            <Box
-              sx={{
-                px: '16px',
-                py: '6px',
-                ...text.labelLarge,
-                fontWeight: 600,
-                color: scheme.onSurfaceVariant,
-              }}
-            >
-              {/* The count waits for the whole list; the line keeps its height meanwhile. */}
-              {complete ? productCountText(load.items.length) : '\u00a0'}
-            </Box>
-            <Box sx={{ flex: 1, minHeight: 0 }}>
-              <PullToRefresh onRefresh={refresh} onScrollElement={setScrollElement}>
-                {complete && load.items.length === 0 ? (
-                  <CatalogMessage
-                    icon={SearchOffIcon}
-                    title={tr('Sin resultados', 'No results')}
-                    body={
-                      query === ''
-                        ? tr(
-                            'Todavía no hay productos publicados.',
-                            'There are no published products yet.',
-                          )
-                        : tr(
-                            `No encontramos productos para “${query}”.`,
-                            `We found no products for “${query}”.`,
-                          )
-                    }
-                    scrollable
-                  />
-                ) : (
-                  <ProductList
-                    products={load.items}
-                    scrollElement={scrollElement}
-                    currencyName={loadedCurrency?.name ?? ''}
-                    onTap={openDetails}
-                    onAdd={onAdd}
-                  />
-                )}
-              </PullToRefresh>
-            </Box>
-          </Box>
-        );
+  const query = search.trim();
+  // The count waits for the whole list; the line keeps its height meanwhile.
+  const listArea = (content: ReactNode, count: number | null) => (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <Box
+        sx={{
+          px: '16px',
+          py: '6px',
+          ...text.labelLarge,
+          fontWeight: 600,
+          color: scheme.onSurfaceVariant,
+        }}
+      >
+        {count === null ? '\u00a0' : productCountText(count)}
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <PullToRefresh onRefresh={refresh} onScrollElement={setScrollElement}>
+          {content}
+        </PullToRefresh>
+      </Box>
+    </Box>
+  );
+
+  const body = (
+    <ListStateView
+      load={load}
+      failed={
+        <MessageView
+          icon={CloudOffIcon}
+          title={genericFailureText()}
+          text={tr(
+            'Verifique su conexión e inténtelo de nuevo.',
+            'Check your connection and try again.',
+          )}
+          fill="box"
+        />
       }
-    }
-  };
+      empty={listArea(
+        <MessageView
+          icon={SearchOffIcon}
+          title={tr('Sin resultados', 'No results')}
+          text={
+            query === ''
+              ? tr('Todavía no hay productos publicados.', 'There are no published products yet.')
+              : tr(
+                  `No encontramos productos para “${query}”.`,
+                  `We found no products for “${query}”.`,
+                )
+          }
+        />,
+        0,
+      )}
+      ready={(products, complete) =>
+        listArea(
+          <ProductList
+            products={products}
+            scrollElement={scrollElement}
+            currencyName={loadedCurrency?.name ?? ''}
+            onTap={openDetails}
+            onAdd={onAdd}
+          />,
+          complete ? products.length : null,
+        )
+      }
+    />
+  );
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -163,7 +160,7 @@ export function ProductView({ categoryId, productService }: ProductViewProps) {
         </Box>
         <CurrencyPicker compact={false} />
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0 }}>{body()}</Box>
+      <Box sx={{ flex: 1, minHeight: 0 }}>{body}</Box>
     </Box>
   );
 }
