@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { topBarTitle, typeBurst } from './fixtures';
+import { stopPageTimers, topBarTitle, typeBurst } from './fixtures';
 import {
   callApi,
   expect,
@@ -113,6 +113,35 @@ test('refuses each missing field in order, then sends exactly the form', async (
     notes: null,
     currencyId: 1,
   });
+});
+
+test('a message about the form leaves once the order is placed', async ({ page }) => {
+  await page.clock.install();
+  await openCheckout(page);
+  await fillCustomer(page);
+  await page.getByRole('radio', { name: /Mensajería a domicilio/ }).click();
+  await confirmButton(page).click();
+  await expect(snack(page, 'Complete la provincia')).toBeVisible();
+  // Held on screen: only the placed order may take it away.
+  await stopPageTimers(page);
+  await page.getByRole('radio', { name: /Recogida en almacén/ }).click();
+  await confirmButton(page).click();
+  const sent = page.getByRole('dialog', { name: 'Pedido enviado' });
+  await expect(sent).toBeVisible();
+  // Its closing animation runs on the page's clock.
+  await page.clock.runFor(1000);
+  await expect(snack(page, 'Complete la provincia')).toHaveCount(0);
+  await sent.getByRole('button', { name: 'Compartir factura' }).click({ trial: true });
+});
+
+test("the keyboard's Next goes through the text fields, the address's too", async ({ page }) => {
+  await openCheckout(page);
+  await page.getByRole('radio', { name: /Mensajería a domicilio/ }).click();
+  await field(page, 'CI o Pasaporte').focus();
+  for (const label of ['Nombre', 'Apellidos', 'Teléfono', 'Dirección exacta', 'Notas del pedido']) {
+    await page.keyboard.press('Enter');
+    await expect(field(page, label)).toBeFocused();
+  }
 });
 
 test('the courier charge is shown on its option and added only for the courier', async ({

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { TestControlsClient } from '../server/test_controls_client';
-import { expect, test } from './fixtures';
+import { expect, stopPageTimers, test } from './fixtures';
 import { topPage } from './support/shared_screens';
 import { standinUrl } from './support/standin';
 
@@ -80,6 +80,28 @@ test.describe('registration', () => {
 
     await page.getByRole('button', { name: 'Ir a iniciar sesión' }).click();
     await expect(page).toHaveURL(/\/entrar$/);
+  });
+
+  test('the consent message leaves once the request is filed', async ({ page, controls: _ }) => {
+    await page.clock.install();
+    await openRegistration(page);
+    await fillIn(page, { email: uniqueEmail('eva') });
+    await page.getByRole('button', { name: 'Crear cuenta', exact: true }).click();
+    const consent = page.getByText('Debe aceptar la Política de Privacidad', { exact: true });
+    await expect(consent).toBeVisible();
+    // Held on screen: only the filed request may take it away.
+    await stopPageTimers(page);
+    await page
+      .getByRole('checkbox', { name: 'Acepto la Política de Privacidad de DOVANE.' })
+      .check();
+    await page.getByRole('button', { name: 'Crear cuenta', exact: true }).click();
+    await expect(
+      page.getByRole('heading', { name: 'Cuenta pendiente de aprobación' }),
+    ).toBeVisible();
+    // Its closing animation runs on the page's clock.
+    await page.clock.runFor(1000);
+    await expect(consent).toHaveCount(0);
+    await page.getByRole('button', { name: 'Ir a iniciar sesión' }).click({ trial: true });
   });
 
   test('an administrator request names the administrators section', async ({

@@ -1,5 +1,5 @@
 import SaveOutlinedIcon from '@mui/icons-material/SaveOutlined';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useNavigation } from '@/common/hooks/app_holders';
 import { CheckoutConfirmBar } from '@/common/widgets/checkout_form/checkout_confirm_bar';
 import {
@@ -75,6 +75,11 @@ export function OrderEditCheckout({ orderService, productService, order }: Order
   const { busy, run, isShown } = useGuardedAction();
   const [draft, setDraft] = useState<CheckoutDraft>(() => draftFromOrder(order));
   const [edit, setEdit] = useState<EditLines>(() => editLinesOf(order));
+  // What the page holds now: a tap's save is built from it after the connection check.
+  const latest = useRef({ draft, edit });
+  useLayoutEffect(() => {
+    latest.current = { draft, edit };
+  }, [draft, edit]);
 
   const amounts = editAmounts(order, edit.lines, currency, config, draft.deliveryMethod);
   const money = (amount: number) => formatMoney(amount, currency.name);
@@ -100,16 +105,19 @@ export function OrderEditCheckout({ orderService, productService, order }: Order
     }
   };
 
+  const refusedAsIncomplete = (checked: typeof latest.current): boolean => {
+    const refused = unnamedLineMessage(checked.edit.lines) ?? missingFieldMessage(checked.draft);
+    if (refused !== null) showDsSnackBar(refused);
+    return refused !== null;
+  };
+
   const save = (savedIn: Currency) => {
-    if (busy) return;
-    const refused = unnamedLineMessage(edit.lines) ?? missingFieldMessage(draft);
-    if (refused !== null) {
-      showDsSnackBar(refused);
-      return;
-    }
-    const body = customerDelivery(draft, 'empty');
-    const lines = requestLines(edit.lines);
+    if (busy || refusedAsIncomplete({ draft, edit })) return;
     void run(async (scope) => {
+      const current = latest.current;
+      if (refusedAsIncomplete(current)) return;
+      const body = customerDelivery(current.draft, 'empty');
+      const lines = requestLines(current.edit.lines);
       const outcome = readReply(
         await orderService.edit(
           order.id,

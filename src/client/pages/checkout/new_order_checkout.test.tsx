@@ -11,6 +11,7 @@ import type { OrderService } from '@/common/services/order_service';
 import { currentDsSnackBar } from '@/common/widgets/ds/ds_snack_bar';
 import { AppConfig } from '@/common/models/app_config';
 import { AppLocalizations, setAppLocalizations } from '@/l10n/app_localizations';
+import type * as NetworkWatcherModule from '@/connwatch/network_watcher';
 import { AppThemeProvider } from '@/theme/app_theme_provider';
 import { toJsonText } from '@/utils/json_value';
 import {
@@ -18,7 +19,14 @@ import {
   buildCartJson,
   buildCurrency,
 } from '../../../../test/builders/catalogue_builders';
+import { buildOrderJson } from '../../../../test/builders/order_builders';
 import { testCurrencyList } from '../../../../test/page_harness';
+
+const gate = vi.hoisted(() => vi.fn(() => Promise.resolve(true)));
+vi.mock('@/connwatch/network_watcher', async (original) => ({
+  ...(await original<typeof NetworkWatcherModule>()),
+  hasConnection: gate,
+}));
 
 const reply = (status: number, body: unknown = ''): HttpReply => ({
   status,
@@ -133,5 +141,49 @@ describe('NewOrderCheckout', () => {
     await userEvent.click(confirm());
     expect(currentDsSnackBar()?.message).toBe('Fill in the first name');
     expect(place).not.toHaveBeenCalled();
+  });
+
+  it('builds the order from the fields as they are once the connection check has passed', async () => {
+    let pass: (open: boolean) => void = () => undefined;
+    gate.mockImplementationOnce(() => new Promise((resolve) => (pass = resolve)));
+    const place = vi.fn<OrderService['place']>().mockResolvedValue(null);
+    const { cart } = setUp(place);
+    await act(() => cart.load(1));
+    await fillCustomer();
+    await userEvent.click(confirm());
+    await userEvent.type(screen.getByLabelText('Phone'), '99');
+    act(() => pass(true));
+    await waitFor(() => expect(place).toHaveBeenCalledOnce());
+    expect(place.mock.calls[0]![1]).toMatchObject({ customerPhone: '530199' });
+  });
+
+  it('takes a message about the form away once the order is placed', async () => {
+    const placed = buildOrderJson();
+    const { cart } = setUp(vi.fn().mockResolvedValue(reply(200, placed)));
+    await act(() => cart.load(1));
+    await fillCustomer();
+    await userEvent.click(screen.getByText('Courier to your door'));
+    await userEvent.click(confirm());
+    expect(currentDsSnackBar()).toMatchObject({
+      message: 'Fill in the province',
+      dismissed: false,
+    });
+    await userEvent.click(screen.getByText('Collection at the warehouse'));
+    await userEvent.click(confirm());
+    await waitFor(() => expect(currentDsSnackBar()?.dismissed).toBe(true));
+    expect(cart.state.isEmpty).toBe(true);
+  });
+
+  it.each([
+    ['Collection at the warehouse', ['First name', 'Last name', 'Phone', 'Order notes']],
+    ['Courier to your door', ['First name', 'Last name', 'Phone', 'Exact address', 'Order notes']],
+  ])("with %s, the keyboard's Next goes through the text fields", async (method, order) => {
+    setUp(vi.fn());
+    await userEvent.click(screen.getByText(method));
+    await userEvent.click(screen.getByLabelText('ID card or passport'));
+    for (const label of order) {
+      await userEvent.keyboard('{Enter}');
+      expect(screen.getByLabelText(label)).toHaveFocus();
+    }
   });
 });

@@ -1,5 +1,5 @@
 import CheckIcon from '@mui/icons-material/Check';
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { useCartCubit, useCurrencyCubit, useNavigation } from '@/common/hooks/app_holders';
 import { CheckoutConfirmBar } from '@/common/widgets/checkout_form/checkout_confirm_bar';
 import {
@@ -16,6 +16,7 @@ import { fillFromSuggestion } from '@/client/pages/checkout/fill_from_suggestion
 import { newOrderAmounts } from '@/client/pages/checkout/new_order_pricing';
 import { showOrderSent } from '@/client/pages/checkout/order_sent';
 import { CartOutcome } from '@/common/cubits/cart_result';
+import { useFormMessages } from '@/common/hooks/use_form_messages';
 import { useGuardedAction, type ActionScope } from '@/common/hooks/use_guarded_action';
 import { usePricingConfig } from '@/common/hooks/use_pricing_config';
 import type { Currency } from '@/common/models/currency';
@@ -39,7 +40,6 @@ import {
   type FailureWording,
 } from '@/common/services/outcome_text';
 import { CurrencyPicker } from '@/common/widgets/catalog/currency_picker';
-import { showDsSnackBar } from '@/common/widgets/ds/ds_snack_bar';
 import { tr } from '@/l10n/tr';
 import { formatMoney } from '@/utils/format_money';
 import { useCubit } from '@/utils/use_cubit';
@@ -60,6 +60,12 @@ export function NewOrderCheckout({ orderService }: { readonly orderService: Orde
   const pricing = usePricingConfig();
   const { busy, run } = useGuardedAction();
   const [draft, setDraft] = useState<CheckoutDraft>(emptyCheckoutDraft);
+  // What the fields hold now: a tap's order is built from them after the connection check.
+  const latestDraft = useRef(draft);
+  useLayoutEffect(() => {
+    latestDraft.current = draft;
+  }, [draft]);
+  const messages = useFormMessages();
 
   const amounts = newOrderAmounts(cart, display, pricing, draft.deliveryMethod);
   const money = (amount: number) => formatMoney(amount, amounts.currency.name);
@@ -67,7 +73,7 @@ export function NewOrderCheckout({ orderService }: { readonly orderService: Orde
 
   const fillFrom = (suggestion: CustomerSuggestion) => {
     setDraft((current) => fillFromSuggestion(current, suggestion));
-    showDsSnackBar(
+    messages.show(
       tr(
         `Datos de ${suggestion.fullName} completados`,
         `${suggestion.fullName}'s details filled in`,
@@ -80,7 +86,7 @@ export function NewOrderCheckout({ orderService }: { readonly orderService: Orde
     const reread = await cartCubit.load(currency.id);
     if (!scope.isShown()) return;
     if (reread.outcome === CartOutcome.ok && cartCubit.state.isEmpty) {
-      showDsSnackBar(
+      messages.show(
         tr(
           'No llegó la respuesta, pero tu carrito ya está vacío: es probable que el pedido se haya realizado. Búscalo en "Mis pedidos" antes de volver a pedir.',
           'No answer came back, but your cart is now empty: the order was probably placed. Look in "My orders" before ordering again.',
@@ -88,7 +94,7 @@ export function NewOrderCheckout({ orderService }: { readonly orderService: Orde
         { persist: true },
       );
     } else {
-      showDsSnackBar(noResponseText());
+      messages.show(noResponseText());
     }
   };
 
@@ -103,16 +109,20 @@ export function NewOrderCheckout({ orderService }: { readonly orderService: Orde
     return orders === null ? null : placedOrderOf(orders, sent, cartSent);
   };
 
+  const refusedAsIncomplete = (checked: CheckoutDraft): boolean => {
+    const missing = missingFieldMessage(checked);
+    if (missing !== null) messages.show(missing);
+    return missing !== null;
+  };
+
   const place = (currency: Currency) => {
     if (busy) return;
-    const missing = missingFieldMessage(draft);
-    if (missing !== null) {
-      showDsSnackBar(missing);
-      return;
-    }
-    const body = customerDelivery(draft, 'none');
+    if (refusedAsIncomplete(draft)) return;
     const cartSent = cartCubit.state;
     void run(async (scope) => {
+      const current = latestDraft.current;
+      if (refusedAsIncomplete(current)) return;
+      const body = customerDelivery(current, 'none');
       const outcome = readReply(await orderService.place(currency.id, body), placeRule);
       if (!scope.isShown()) return;
       if (outcome.kind === 'noResponse') {
@@ -128,16 +138,18 @@ export function NewOrderCheckout({ orderService }: { readonly orderService: Orde
       if (!scope.isShown()) return;
       if (placed !== null) {
         cartCubit.clear();
+        messages.clear();
         void showOrderSent(placed);
         return;
       }
       if (outcome.kind !== 'success' && outcome.kind !== 'unreadable') {
-        showDsSnackBar(failureText(outcome, checkoutWording));
+        messages.show(failureText(outcome, checkoutWording));
         return;
       }
       cartCubit.clear();
+      messages.clear();
       if (outcome.kind === 'unreadable') {
-        showDsSnackBar(
+        messages.show(
           tr(
             'El pedido se realizó, pero no se pudo mostrar el comprobante',
             'The order was placed, but its receipt could not be shown',

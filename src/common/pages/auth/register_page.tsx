@@ -17,6 +17,7 @@ import { UserRole } from '@/common/models/user_role';
 import { AccessForm } from '@/common/pages/auth/access_form';
 import { AccessPageFrame } from '@/common/pages/auth/access_page_frame';
 import { sampleEmailHint } from '@/utils/email_pattern';
+import { useFormMessages } from '@/common/hooks/use_form_messages';
 import { useGuardedAction } from '@/common/hooks/use_guarded_action';
 import { PendingApprovalCard } from '@/common/pages/auth/pending_approval_card';
 import { PrivacyConsent, PrivacyNotice } from '@/common/pages/auth/privacy_notice';
@@ -33,7 +34,6 @@ import { failureText, reasonWording } from '@/common/services/outcome_text';
 import type { AuthService } from '@/common/services/auth_service';
 import type { Registration, UserService } from '@/common/services/user_service';
 import { DsButton } from '@/common/widgets/ds/ds_button';
-import { showDsSnackBar } from '@/common/widgets/ds/ds_snack_bar';
 import { DsTextField, type DsTextFieldProps } from '@/common/widgets/ds/ds_text_field';
 import { tr } from '@/l10n/tr';
 import { useScheme } from '@/theme/use_scheme';
@@ -76,6 +76,7 @@ export function RegisterView({
   const scheme = useScheme();
   const navigation = useNavigation();
   const { busy, run } = useGuardedAction();
+  const messages = useFormMessages();
   const inputs = useRef<Partial<Record<DraftField, HTMLInputElement | null>>>({});
   const [draft, setDraft] = useState<RegistrationDraft>(emptyDraft);
   const [role, setRole] = useState<UserRole>(UserRole.manager);
@@ -87,7 +88,7 @@ export function RegisterView({
     if (busy) return;
     const problem = registrationProblem(draft, consent);
     if (problem !== null) {
-      showDsSnackBar(problem);
+      messages.show(problem);
       return;
     }
     const chosenRole = role;
@@ -99,6 +100,7 @@ export function RegisterView({
       );
       if (!scope.isShown()) return;
       if (outcome.kind === 'success') {
+        messages.clear();
         setPendingRole(outcome.value);
         return;
       }
@@ -106,18 +108,19 @@ export function RegisterView({
       const filed = uncertain ? await filedAlready(authService, registration) : false;
       if (!scope.isShown()) return;
       if (filed === true) {
+        messages.clear();
         setPendingRole(chosenRole);
       } else if (filed === null) {
-        showDsSnackBar(
+        messages.show(
           tr(
             'No se pudo confirmar si la cuenta se creó',
             'It could not be confirmed whether the account was created',
           ),
         );
       } else if (outcome.kind === 'refused') {
-        showDsSnackBar(tr('Ese correo ya tiene una cuenta', 'That email already has an account'));
+        messages.show(tr('Ese correo ya tiene una cuenta', 'That email already has an account'));
       } else {
-        showDsSnackBar(failureText(outcome, reasonWording));
+        messages.show(failureText(outcome, reasonWording));
       }
     });
   };

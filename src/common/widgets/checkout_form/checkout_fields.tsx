@@ -6,7 +6,7 @@ import PersonOutlinedIcon from '@mui/icons-material/PersonOutlined';
 import PhoneOutlinedIcon from '@mui/icons-material/PhoneOutlined';
 import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
 import Box from '@mui/material/Box';
-import type { ReactNode } from 'react';
+import type { KeyboardEvent, ReactNode } from 'react';
 import { withProvince, type CheckoutDraft } from '@/common/widgets/checkout_form/checkout_draft';
 import { CheckoutDeliveryOption } from '@/common/widgets/checkout_form/checkout_delivery_option';
 import { CheckoutSectionTitle } from '@/common/widgets/checkout_form/checkout_section_title';
@@ -34,6 +34,23 @@ export function documentFieldLabel(): string {
 
 export const documentFieldIcon = BadgeOutlinedIcon;
 
+/**
+ * The keyboard's Next moves to the form's following text field (the dropdowns are picked by tap),
+ * whichever widget draws the field.
+ */
+function focusNextField(event: KeyboardEvent<HTMLElement>): void {
+  const field = event.target;
+  if (event.key !== 'Enter' || !(field instanceof HTMLInputElement)) return;
+  if (field.getAttribute('enterkeyhint') !== 'next') return;
+  const fields = [
+    ...event.currentTarget.querySelectorAll<HTMLInputElement>('input[enterkeyhint]'),
+  ].filter((candidate) => !candidate.disabled);
+  const next = fields[fields.indexOf(field) + 1];
+  if (next === undefined) return;
+  event.preventDefault();
+  next.focus();
+}
+
 /** The customer, delivery and notes of an order: one widget for placing and for editing. */
 export function CheckoutFields({
   draft,
@@ -46,7 +63,7 @@ export function CheckoutFields({
   const courier = draft.deliveryMethod === DeliveryMethod.courier;
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }} onKeyDown={focusNextField}>
       <CheckoutSectionTitle
         icon={PersonOutlinedIcon}
         title={tr('Datos del cliente', 'Customer details')}
