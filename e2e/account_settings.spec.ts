@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { doubleTapOn } from './fixtures';
 import { expect, standinControls, test, topPage } from './support/shared_screens';
 
 test.beforeEach(async ({ signIn }) => {
@@ -94,6 +95,29 @@ test('a new e-mail asks for the current password; a wrong one is refused', async
   await prompt.getByRole('button', { name: 'Guardar' }).click();
   await expect(page.getByText('Datos actualizados correctamente')).toBeVisible();
   await expect(field(page, 'Correo electrónico')).toHaveValue('jorge.nuevo@example.com');
+});
+
+test('a double tap on Save opens one password prompt, which its second tap leaves alone', async ({
+  page,
+  controls: _,
+}) => {
+  await openEditing(page);
+  await field(page, 'Correo electrónico').fill('jorge.otro@example.com');
+  await doubleTapOn(button(page, 'Guardar'));
+  const prompt = page.getByRole('dialog', { name: 'Confirma que eres tú' });
+  await expect(prompt).toHaveCount(1);
+  // The second tap pressed nothing in it: no refusal of an empty password.
+  await expect(prompt.getByLabel('Contraseña actual')).toHaveValue('');
+  await prompt.getByLabel('Contraseña actual').fill('Dovane-Manager-2');
+  await prompt.getByRole('button', { name: 'Guardar' }).click();
+  await expect(page.getByText('Datos actualizados correctamente')).toBeVisible();
+  // A later tap on the barrier still closes a prompt.
+  await button(page, 'Editar').click();
+  await field(page, 'Correo electrónico').fill('jorge.tercero@example.com');
+  await button(page, 'Guardar').click();
+  await expect(prompt).toBeVisible();
+  await page.mouse.click(20, 20);
+  await expect(prompt).toHaveCount(0);
 });
 
 test('a double tap on Save sends one request', async ({ page, controls: _ }) => {

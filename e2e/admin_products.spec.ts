@@ -1,4 +1,4 @@
-import { expectClearOf, stopPageTimers, topBarTitle, typeBurst } from './fixtures';
+import { doubleTapOn, expectClearOf, stopPageTimers, topBarTitle, typeBurst } from './fixtures';
 import { cardOf } from './support/admin_catalogue';
 import {
   callApi,
@@ -140,6 +140,18 @@ test('a snack bar over the stock sheet stands above it, clear of its steps and b
   await expect(sheet.getByText('Ajustar stock')).toBeVisible();
   await expectClearOf(saved, sheet);
   await expectClearOf(saved, sheet.getByRole('button', { name: 'Aumentar' }));
+});
+
+test('a double tap on Stock opens the sheet, which its second tap leaves open', async ({
+  page,
+  controls: _,
+}) => {
+  await page.goto('/admin/catalogo');
+  await doubleTapOn(cardOf(page, rice).getByRole('button', { name: 'Stock' }));
+  const sheet = page.getByRole('dialog');
+  await sheet.getByRole('button', { name: 'Aumentar' }).click();
+  await sheet.getByRole('button', { name: 'Guardar' }).click();
+  await expect(page.getByText(`Stock de “${rice}”: 16`)).toBeVisible();
 });
 
 test('deletes a product after its confirmation', async ({ page, controls: _ }) => {

@@ -131,3 +131,49 @@ export async function expectClearOf(notice: Locator, control: Locator): Promise<
     .toBe(true);
   await control.click({ trial: true });
 }
+
+/**
+ * Two quick taps at one point, stamped 150 ms apart whatever the time the browser takes to take
+ * them in, so a busy machine cannot stretch the pause into two single taps.
+ */
+export async function doubleTap(
+  page: Page,
+  by: 'mouse' | 'touch',
+  x: number,
+  y: number,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const start = Date.now() / 1000;
+  for (const [offset, press] of [
+    [0, true],
+    [0.05, false],
+    [0.15, true],
+    [0.2, false],
+  ] as const) {
+    const timestamp = start + offset;
+    if (by === 'touch') {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: press ? 'touchStart' : 'touchEnd',
+        touchPoints: press ? [{ x, y }] : [],
+        timestamp,
+      });
+    } else {
+      await cdp.send('Input.dispatchMouseEvent', {
+        type: press ? 'mousePressed' : 'mouseReleased',
+        x,
+        y,
+        button: 'left',
+        clickCount: offset < 0.1 ? 1 : 2,
+        timestamp,
+      });
+    }
+  }
+  await cdp.detach();
+}
+
+/** A double tap by touch at the middle of the element. */
+export async function doubleTapOn(target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('Nothing to tap: the element is not on screen');
+  await doubleTap(target.page(), 'touch', box.x + box.width / 2, box.y + box.height / 2);
+}

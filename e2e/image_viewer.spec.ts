@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { bottomBar } from './fixtures';
+import { bottomBar, doubleTap } from './fixtures';
 import { expect, test, topPage } from './support/shared_screens';
 import { standinUrl } from './support/standin';
 
@@ -15,40 +15,6 @@ async function scaleOf(page: Page): Promise<number> {
     const transform = getComputedStyle(image.parentElement!).transform;
     return transform === 'none' ? 1 : new DOMMatrix(transform).a;
   });
-}
-
-/**
- * Two quick taps at one point, stamped 150 ms apart whatever the time the browser takes to take
- * them in, so a busy machine cannot stretch the pause into two single taps.
- */
-async function doubleTap(page: Page, by: 'mouse' | 'touch', x: number, y: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const start = Date.now() / 1000;
-  for (const [offset, press] of [
-    [0, true],
-    [0.05, false],
-    [0.15, true],
-    [0.2, false],
-  ] as const) {
-    const timestamp = start + offset;
-    if (by === 'touch') {
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: press ? 'touchStart' : 'touchEnd',
-        touchPoints: press ? [{ x, y }] : [],
-        timestamp,
-      });
-    } else {
-      await cdp.send('Input.dispatchMouseEvent', {
-        type: press ? 'mousePressed' : 'mouseReleased',
-        x,
-        y,
-        button: 'left',
-        clickCount: offset < 0.1 ? 1 : 2,
-        timestamp,
-      });
-    }
-  }
-  await cdp.detach();
 }
 
 test('shows the picture full screen and zooms with a double tap', async ({ page, controls: _ }) => {

@@ -1,6 +1,6 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { confirmAccountRemoval } from '@/common/widgets/account/confirm_account_removal';
 import { showDsBottomSheet } from '@/common/widgets/ds/ds_bottom_sheet';
 import { OverlayHost } from '@/common/widgets/overlay_host';
@@ -83,5 +83,42 @@ describe('confirmAccountRemoval', () => {
     const backdrops = document.querySelectorAll('.MuiBackdrop-root');
     await user.click(backdrops[backdrops.length - 1]!);
     await expect(result).resolves.toBe(false);
+  });
+});
+
+describe('a tap-opened sheet', () => {
+  afterEach(() => {
+    act(() => {
+      while (dismissTopOverlay());
+    });
+  });
+
+  function openWithStep() {
+    renderHost();
+    const step = vi.fn();
+    act(() => {
+      void showDsBottomSheet(() => (
+        <button type="button" onClick={step}>
+          Aumentar
+        </button>
+      ));
+    });
+    return { step, button: screen.getByRole('button', { name: 'Aumentar' }) };
+  }
+
+  it('drops the second tap of the double tap that opened it', () => {
+    const { step, button } = openWithStep();
+    fireEvent.click(button, { detail: 2 });
+    expect(step).not.toHaveBeenCalled();
+    fireEvent.click(button, { detail: 1 });
+    fireEvent.click(button, { detail: 2 });
+    expect(step).toHaveBeenCalledTimes(2);
+  });
+
+  it('takes a double tap of its own in full', () => {
+    const { step, button } = openWithStep();
+    fireEvent.click(button, { detail: 1 });
+    fireEvent.click(button, { detail: 2 });
+    expect(step).toHaveBeenCalledTimes(2);
   });
 });

@@ -8,7 +8,7 @@ export interface OverlayControls<T> {
   readonly onExited: () => void;
 }
 
-interface OverlayEntry {
+export interface OverlayEntry {
   readonly id: number;
   readonly open: boolean;
   readonly render: (controls: OverlayControls<unknown>) => ReactNode;
