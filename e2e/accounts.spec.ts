@@ -78,6 +78,28 @@ test.describe('as an admin', () => {
     await expect(topPage(page).getByRole('button', { name: /^Todos\s*\(3\)$/ })).toBeVisible();
   });
 
+  test("a refused deletion shows the generic text, never the back end's", async ({
+    page,
+    controls: _,
+  }) => {
+    const session = await signInByApi('admin@example.com', 'Dovane-Admin-1');
+    const listed = await callApi(session, 'GET', '/users/managers?query=Luis');
+    const { accounts } = listed.json as { accounts: { id: number }[] };
+    await page.goto('/admin/gestores');
+    const luis = accountCard(page, 'Luis Torres Vega');
+    await luis.getByRole('button', { name: 'Eliminar' }).click();
+    // Another session unblocks him while the sheet is open: only a blocked account is deleted.
+    const unblocked = await callApi(
+      session,
+      'PATCH',
+      `/users/${accounts[0]!.id}/status?status=ACTIVE`,
+    );
+    expect(unblocked.status).toBe(204);
+    await page.getByRole('dialog').getByRole('button', { name: 'Eliminar' }).click();
+    await expect(snackBar(page)).toHaveText('No se pudo completar la operación');
+    await expect(luis).toBeVisible();
+  });
+
   test('opens the detail dialog, which shows no password', async ({ page, controls }) => {
     await page.goto('/admin/gestores');
     await accountCard(page, 'Ana García López').getByText('Ana García López').click();

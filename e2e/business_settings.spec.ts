@@ -336,6 +336,37 @@ test('the snack bar of a save stands above the Save bar, which stays in reach', 
 test.describe('in English', () => {
   test.use({ locale: 'en-US' });
 
+  test("a refused save or currency change never shows the back end's own text", async ({
+    page,
+  }) => {
+    await page.goto('/ajustes');
+    const settings = topPage(page);
+    await standinControls.addFault({
+      method: 'PUT',
+      path: '/api/apps/settings',
+      times: 1,
+      status: 409,
+      body: { error: 'Ajustes cambiados en otra sesión' },
+    });
+    await settings.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(snack(page, 'The operation could not be completed')).toBeVisible();
+    await expect(page.getByText('Ajustes cambiados en otra sesión')).toHaveCount(0);
+    await standinControls.addFault({
+      method: 'DELETE',
+      path: '/api/currencies/*',
+      times: 1,
+      status: 503,
+      body: { error: 'TypeError: boom' },
+    });
+    await settings
+      .getByRole('group', { name: 'CUP' })
+      .getByRole('button', { name: 'Delete' })
+      .click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Delete', exact: true }).click();
+    await expect(snack(page, 'The operation could not be completed')).toBeVisible();
+    await expect(page.getByText(/TypeError/)).toHaveCount(0);
+  });
+
   test('a courier charge the back end would refuse is worded and not sent', async ({ page }) => {
     await page.goto('/ajustes');
     const price = topPage(page).getByRole('textbox', { name: 'Service price' });

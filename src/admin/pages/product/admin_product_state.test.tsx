@@ -49,7 +49,13 @@ describe('useAdminProductList', () => {
     );
     expect(result.current.load).toEqual({ status: 'waiting', shown: null });
     await fake.answer(list('Arroz', 'Café'));
-    expect(result.current.load).toMatchObject({ status: 'ready', items: [{ name: 'Arroz' }, {}] });
+    // The list is read in batches between tasks: wait for it rather than for a fixed time.
+    await waitFor(() =>
+      expect(result.current.load).toMatchObject({
+        status: 'ready',
+        items: [{ name: 'Arroz' }, {}],
+      }),
+    );
     expect(fake.calls[0]).toEqual([1, '', { categoryId: 4, moderating: true }]);
 
     act(() => void result.current.reload());
@@ -58,7 +64,9 @@ describe('useAdminProductList', () => {
       shown: { complete: true, items: [{ name: 'Arroz' }, {}] },
     });
     await fake.answer(list('Azúcar'));
-    expect(result.current.load).toMatchObject({ status: 'ready', items: [{ name: 'Azúcar' }] });
+    await waitFor(() =>
+      expect(result.current.load).toMatchObject({ status: 'ready', items: [{ name: 'Azúcar' }] }),
+    );
   });
 
   it('fails on 204, and a load after the failure shows the last good list meanwhile', async () => {
