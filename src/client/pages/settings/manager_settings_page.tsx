@@ -208,8 +208,7 @@ export function ManagerSettingsView({ userService }: ManagerSettingsViewProps) {
         fieldInputs.current[name] = element;
       }}
       icon={icon}
-      // Read mode shows the details as text in full contrast, not as faded disabled fields.
-      readOnly={!editing}
+      enabled={editing}
       keyboardType={options.keyboardType ?? 'text'}
       textInputAction={options.next === undefined ? 'done' : 'next'}
       onSubmitted={() => {

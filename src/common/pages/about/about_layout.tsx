@@ -170,28 +170,6 @@ export interface AboutContactRowProps {
 }
 
 /** One contact line; with an action it ends in a pill button and the value stays on one line. */
-/**
- * An e-mail address may break after its "@" and before each dot of its domain, so a narrow row
- * never splits a word of it; any other text is left as it is.
- */
-export function breakable(value: string): ReactNode {
-  const at = value.lastIndexOf('@');
-  if (at < 0) return value;
-  const [first, ...rest] = value.slice(at + 1).split('.');
-  return (
-    <>
-      {value.slice(0, at + 1)}
-      <wbr />
-      {first}
-      {rest.map((part, index) => (
-        <Fragment key={index}>
-          <wbr />.{part}
-        </Fragment>
-      ))}
-    </>
-  );
-}
-
 export function AboutContactRow({
   icon: Icon,
   label,
@@ -228,7 +206,7 @@ export function AboutContactRow({
             overflowWrap: 'anywhere',
           }}
         >
-          {breakable(value)}
+          {value}
         </Typography>
       </Box>
       {actionable ? (

@@ -48,10 +48,9 @@ function lookOf(variant: DsButtonVariant, scheme: ColorScheme): VariantLook {
         disabledBackground: disabledFill,
       };
     case 'tonal':
-      // The brand's grey secondary container reads as a disabled button: a tint of the primary.
       return {
-        background: scheme.primaryFixed,
-        content: scheme.onPrimaryFixed,
+        background: scheme.secondaryContainer,
+        content: scheme.onSecondaryContainer,
         border: null,
         elevated: false,
         disabledBackground: disabledFill,
