@@ -296,6 +296,28 @@ test.describe('refusals', () => {
     ).toBeVisible();
   });
 
+  test("a 5xx never shows its own text, a 4xx's text is shown", async ({
+    page,
+    signIn,
+    controls,
+  }) => {
+    const session = await signIn('manager2');
+    const order = await placeOrder(session, [{ productId: 8, amount: 1 }]);
+    await page.goto('/pedidos');
+    const card = await openCard(page, order.number);
+    const notes = { method: 'PATCH', path: `/api/orders/${order.id}/notes`, times: 1 } as const;
+    await controls.armFault({ ...notes, status: 503, body: { error: 'TypeError: x is undefined' } });
+    await card.getByRole('textbox', { name: 'Notas' }).fill('Dejar en portería');
+    await card.getByRole('button', { name: 'Guardar' }).click();
+    await expect(
+      page.getByText('No se pudo completar la operación', { exact: true }),
+    ).toBeVisible();
+    await expect(page.getByText(/TypeError/)).toHaveCount(0);
+    await controls.armFault({ ...notes, status: 400, body: { error: 'Notas demasiado largas' } });
+    await card.getByRole('button', { name: 'Guardar' }).click();
+    await expect(page.getByText('Notas demasiado largas', { exact: true })).toBeVisible();
+  });
+
   test('no response is worded as an unreachable server', async ({ page, signIn, controls: _ }) => {
     const session = await signIn('manager2');
     const order = await placeOrder(session, [{ productId: 10, amount: 1 }]);
