@@ -122,9 +122,10 @@ export default defineConfig({
   resolve: { alias: { '@': src } },
   build: { target: 'es2022', sourcemap: false },
   test: {
-    // Twice Vitest's default: the slowest component tests (a form typed field by field) take under
-    // a second alone and four when the whole suite shares a busy machine.
-    testTimeout: 10_000,
+    // A guard against a hung test, far above what any test takes: the slowest component tests (a
+    // form typed field by field) take under a second alone, and past 15 s when the whole suite
+    // shares a machine loaded six times over.
+    testTimeout: 30_000,
     projects: [
       {
         extends: true,
