@@ -1,5 +1,5 @@
 import { bottomBar, topBarTitle } from './fixtures';
-import { expect, test, topPage } from './support/shared_screens';
+import { expect, searchToAdd, test, topPage } from './support/shared_screens';
 
 test('back closes the dialog or drawer on top and the page stays', async ({
   page,
@@ -16,7 +16,7 @@ test('back closes the dialog or drawer on top and the page stays', async ({
 
   await waiting.getByRole('button', { name: 'Agregar producto' }).click();
   const addLine = page.getByRole('dialog', { name: 'Agregar producto' });
-  await addLine.getByRole('searchbox', { name: 'Buscar producto...' }).fill('aceite');
+  await searchToAdd(page, addLine, 'aceite');
   await addLine.getByRole('button', { name: 'Aceite vegetal 1 L' }).click();
   const quantity = page.getByRole('dialog', { name: 'Cantidad' });
   await expect(quantity).toBeVisible();

@@ -4,6 +4,7 @@ import {
   callApi,
   expect,
   pullDown,
+  searchToAdd,
   standinControls,
   test,
   topPage,
@@ -142,7 +143,7 @@ test.describe('changing a waiting order', () => {
 
     await card.getByRole('button', { name: 'Agregar producto' }).click();
     const dialog = page.getByRole('dialog', { name: 'Agregar producto' });
-    await dialog.getByRole('searchbox', { name: 'Buscar producto...' }).fill('aceite');
+    await searchToAdd(page, dialog, 'aceite');
     await dialog.getByRole('button', { name: 'Aceite vegetal 1 L' }).click();
     await page
       .getByRole('dialog', { name: 'Cantidad' })

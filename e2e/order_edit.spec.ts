@@ -3,6 +3,7 @@ import { topBarTitle } from './fixtures';
 import {
   callApi,
   expect,
+  searchToAdd,
   signInByApi,
   standinControls,
   test,
@@ -101,7 +102,7 @@ test.describe('the general admin edits an order', () => {
 
     await editor.getByRole('button', { name: 'Agregar producto' }).click();
     const dialog = page.getByRole('dialog', { name: 'Agregar producto' });
-    await dialog.getByRole('searchbox', { name: 'Buscar producto...' }).fill('aceite');
+    await searchToAdd(page, dialog, 'aceite');
     await dialog.getByRole('button', { name: olive }).click();
     await page
       .getByRole('dialog', { name: 'Cantidad' })

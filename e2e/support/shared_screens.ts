@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { TestControlsClient } from '../../server/test_controls_client';
-import { test as base } from '../fixtures';
+import { test as base, expect } from '../fixtures';
 import { accounts, appIdentity, standinUrl } from './standin';
 
 /** The page on top of the stack; the pages below stay mounted but hidden. */
@@ -73,6 +73,20 @@ export async function pullDown(page: Page, selector: string, distance = 220): Pr
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/**
+ * Searches the catalogue of an add-product dialog and waits for that search's list: the rows of
+ * the list it replaces give way to a progress meanwhile, so a tap there could land on nothing.
+ */
+export async function searchToAdd(page: Page, dialog: Locator, text: string): Promise<void> {
+  const searched = page.waitForResponse((response) => {
+    const url = new URL(response.url());
+    return url.pathname === '/api/products' && url.searchParams.get('search') === text;
+  });
+  await dialog.getByRole('searchbox', { name: 'Buscar producto...' }).fill(text);
+  await searched;
+  await expect(dialog.getByRole('progressbar')).toHaveCount(0);
 }
 
 export const sharedAccounts = {
