@@ -81,6 +81,8 @@ describe('ShoppingCartView', () => {
     setUp(find);
     const time = await screen.findByText('01:01');
     expect(time).not.toHaveAttribute('data-warning');
+    // The countdown's ticker starts in an effect after the first frame: let it start.
+    await act(async () => {});
     act(() => {
       vi.advanceTimersByTime(2_000);
     });
