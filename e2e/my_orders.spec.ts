@@ -307,7 +307,11 @@ test.describe('refusals', () => {
     await page.goto('/pedidos');
     const card = await openCard(page, order.number);
     const notes = { method: 'PATCH', path: `/api/orders/${order.id}/notes`, times: 1 } as const;
-    await controls.armFault({ ...notes, status: 503, body: { error: 'TypeError: x is undefined' } });
+    await controls.armFault({
+      ...notes,
+      status: 503,
+      body: { error: 'TypeError: x is undefined' },
+    });
     await card.getByRole('textbox', { name: 'Notas' }).fill('Dejar en portería');
     await card.getByRole('button', { name: 'Guardar' }).click();
     await expect(
