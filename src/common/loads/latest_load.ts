@@ -15,7 +15,7 @@ export type StreamedListLoad<T> =
 const loading = { status: 'loading' } as const;
 const failed = { status: 'failed' } as const;
 
-interface LoadTurn {
+export interface LoadTurn {
   /** Counts up with every load started. */
   readonly number: number;
   readonly signal: AbortSignal;
@@ -23,8 +23,11 @@ interface LoadTurn {
   isCurrent(): boolean;
 }
 
-/** Numbers the loads of a view; a new turn aborts the one before it. */
-function useLoadTurns() {
+/**
+ * Numbers the loads of a view; a new turn aborts the one before it. For a view whose loads are
+ * not lists: each load takes a turn and applies its reply only while `isCurrent()`.
+ */
+export function useLoadTurns() {
   const generation = useRef(0);
   const mounted = useRef(true);
   const controller = useRef<AbortController | null>(null);

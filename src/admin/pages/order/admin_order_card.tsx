@@ -28,6 +28,7 @@ import { DeliveryMethod } from '@/common/models/delivery_method';
 import type { Order } from '@/common/models/order';
 import { OrderState } from '@/common/models/order_state';
 import type { DsIcon } from '@/common/widgets/ds/ds_icon';
+import { OrderTotals } from '@/common/widgets/order_totals';
 import { tr } from '@/l10n/tr';
 import { successGreen } from '@/theme/overlay_colors';
 import { useScheme, useTextTheme } from '@/theme/use_scheme';
@@ -166,7 +167,11 @@ export const AdminOrderCard = memo(function AdminOrderCard({
               ]}
             />
             <Lines order={order} currencyName={currencyName} />
-            <Totals order={order} currencyName={currencyName} />
+            <OrderTotals
+              order={order}
+              currencyName={currencyName}
+              pickupText={tr('Recogida en almacén', 'Collection at the warehouse')}
+            />
             {adminOrder.cancellationReason !== null &&
             adminOrder.cancellationReason.trim() !== '' ? (
               <Note
@@ -322,45 +327,6 @@ function Lines({ order, currencyName }: { readonly order: Order; readonly curren
           </Box>
         </Box>
       ))}
-    </Box>
-  );
-}
-
-function Totals({ order, currencyName }: { readonly order: Order; readonly currencyName: string }) {
-  const scheme = useScheme();
-  const text = useTextTheme();
-  const courier = order.deliveryMethod === DeliveryMethod.courier;
-  const row = (label: string, value: string) => (
-    <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '12px' }}>
-      <Box sx={{ ...text.bodyMedium, color: scheme.onSurfaceVariant }}>{label}</Box>
-      <Box sx={{ ...text.bodyMedium, color: scheme.onSurface, textAlign: 'right' }}>{value}</Box>
-    </Box>
-  );
-  return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        gap: '8px',
-        p: '12px',
-        borderRadius: '12px',
-        backgroundColor: scheme.surfaceContainerHigh,
-      }}
-    >
-      {row('Subtotal', formatMoney(order.subtotalInCurrency, currencyName))}
-      {row(
-        tr('Mensajería', 'Courier'),
-        courier
-          ? formatMoney(order.deliveryCostInCurrency, currencyName)
-          : tr('Recogida en almacén', 'Collection at the warehouse'),
-      )}
-      <Divider sx={{ borderColor: scheme.outlineVariant }} />
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline' }}>
-        <Box sx={{ ...text.bodyLarge, fontWeight: 700, color: scheme.onSurface }}>Total</Box>
-        <Box sx={{ ...text.titleLarge, fontWeight: 700, color: scheme.primary }}>
-          {formatMoney(order.totalInCurrency, currencyName)}
-        </Box>
-      </Box>
     </Box>
   );
 }

@@ -39,6 +39,7 @@ import {
 } from '@/admin/pages/settings/business_settings_state';
 import { useGuardedAction } from '@/common/hooks/use_guarded_action';
 import { useIsMounted } from '@/common/hooks/use_is_mounted';
+import { useLoadTurns, type LoadTurn } from '@/common/loads/latest_load';
 import { App } from '@/common/models/app';
 import { AppSettings } from '@/common/models/app_settings';
 import { ChargeType } from '@/common/models/charge_type';
@@ -116,8 +117,10 @@ export function BusinessSettingsView({ appSettingsService }: BusinessSettingsVie
   const [chargeType, setChargeType] = useState<ChargeType>(ChargeType.fixed);
   const [costText, setCostText] = useState('');
   const [currencies, setCurrencies] = useState<CurrencySectionState>(initialCurrencySection);
-  const currencyReads = useRef(0);
-  const settingsReads = useRef(0);
+  // The latest read of each wins: an older reply arriving late would bring back what a change
+  // removed.
+  const { nextTurn: nextCurrencyRead } = useLoadTurns();
+  const { nextTurn: nextSettingsRead } = useLoadTurns();
 
   const updateHours = useCallback((next: HoursByDay) => {
     hoursRef.current = next;
@@ -125,11 +128,10 @@ export function BusinessSettingsView({ appSettingsService }: BusinessSettingsVie
   }, []);
 
   const loadCurrencies = useCallback(async (): Promise<void> => {
-    // The latest read wins: an older reply arriving late would bring back what a change removed.
-    const read = ++currencyReads.current;
+    const turn = nextCurrencyRead();
     setCurrencies((section) => ({ ...section, loading: true, failed: false }));
     const reply = await appSettingsService.findApp();
-    if (!isShown() || read !== currencyReads.current) return;
+    if (!turn.isCurrent()) return;
     const app = successValue(readReply(reply, recordRule(App.fromJson)));
     if (app === null) {
       setCurrencies((section) => ({ ...section, loading: false, failed: true }));
@@ -139,11 +141,11 @@ export function BusinessSettingsView({ appSettingsService }: BusinessSettingsVie
     setCurrencies({ base, others, loading: false, failed: false });
     // The shared list, the configuration and the display currency follow this read.
     currencyList.apply(base, others);
-  }, [appSettingsService, currencyList, isShown]);
+  }, [appSettingsService, currencyList, nextCurrencyRead]);
 
   const applySettings = useCallback(
-    async (read: number, reply: HttpReply | null): Promise<void> => {
-      if (!isShown() || read !== settingsReads.current) return;
+    async (turn: LoadTurn, reply: HttpReply | null): Promise<void> => {
+      if (!turn.isCurrent()) return;
       const settings = successValue(readReply(reply, recordRule(AppSettings.fromJson)));
       if (settings === null) {
         setLoad({ status: 'failed' });
@@ -155,13 +157,13 @@ export function BusinessSettingsView({ appSettingsService }: BusinessSettingsVie
       setLoad({ status: 'ready' });
       await loadCurrencies();
     },
-    [isShown, loadCurrencies, updateHours],
+    [loadCurrencies, updateHours],
   );
 
   const loadSettings = useCallback((): Promise<void> => {
-    const read = ++settingsReads.current;
-    return appSettingsService.findSettings().then((reply) => applySettings(read, reply));
-  }, [appSettingsService, applySettings]);
+    const turn = nextSettingsRead();
+    return appSettingsService.findSettings().then((reply) => applySettings(turn, reply));
+  }, [appSettingsService, applySettings, nextSettingsRead]);
 
   useEffect(() => {
     void loadSettings();

@@ -21,6 +21,7 @@ import { DsButton } from '@/common/widgets/ds/ds_button';
 import { IconCircle } from '@/common/widgets/icon_circle';
 import { OrderStatusChip } from '@/common/widgets/order_status_chip';
 import { appLocalizations } from '@/l10n/app_localizations';
+import { OrderTotals } from '@/common/widgets/order_totals';
 import { tr } from '@/l10n/tr';
 import { useScheme, useTextTheme } from '@/theme/use_scheme';
 import { formatMoney } from '@/utils/format_money';
@@ -172,7 +173,11 @@ export const OrderCard = memo(function OrderCard({
               saving={working?.kind === 'notes'}
               onSave={(notes) => actions.onChangeNotes(order, notes)}
             />
-            <Totals order={order} currencyName={currencyName} />
+            <OrderTotals
+              order={order}
+              currencyName={currencyName}
+              pickupText={tr('Gratis', 'Free')}
+            />
             {editable ? (
               <CancelOrderButton
                 busy={busy}
@@ -352,43 +357,6 @@ function NotesBlock({
           {stored.trim() === '' ? tr('Sin notas.', 'No notes.') : stored}
         </Box>
       )}
-    </Box>
-  );
-}
-
-function Totals({ order, currencyName }: { readonly order: Order; readonly currencyName: string }) {
-  const scheme = useScheme();
-  const text = useTextTheme();
-  const courier = order.deliveryMethod === DeliveryMethod.courier;
-  const row = (label: string, amount: string) => (
-    <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '12px' }}>
-      <Box sx={{ ...text.bodyMedium, color: scheme.onSurfaceVariant }}>{label}</Box>
-      <Box sx={{ ...text.bodyMedium, color: scheme.onSurface }}>{amount}</Box>
-    </Box>
-  );
-  return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        gap: '8px',
-        p: '12px',
-        borderRadius: '12px',
-        backgroundColor: scheme.surfaceContainerHigh,
-      }}
-    >
-      {row('Subtotal', formatMoney(order.subtotalInCurrency, currencyName))}
-      {row(
-        tr('Mensajería', 'Courier'),
-        courier ? formatMoney(order.deliveryCostInCurrency, currencyName) : tr('Gratis', 'Free'),
-      )}
-      <Divider sx={{ borderColor: scheme.outlineVariant }} />
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline' }}>
-        <Box sx={{ ...text.bodyLarge, fontWeight: 700, color: scheme.onSurface }}>Total</Box>
-        <Box sx={{ ...text.titleLarge, fontWeight: 700, color: scheme.primary }}>
-          {formatMoney(order.totalInCurrency, currencyName)}
-        </Box>
-      </Box>
     </Box>
   );
 }
