@@ -36,6 +36,11 @@ describe('checking the currency dialog', () => {
     ['an empty name', { nameText: '  ' }, { kind: 'error', text: nameError }],
     ['the base name', { nameText: 'usd' }, { kind: 'error', text: takenError }],
     ['another name', { nameText: 'CUP' }, { kind: 'error', text: takenError }],
+    [
+      'a name taken, typed decomposed',
+      { nameText: 'mxñ'.normalize('NFD'), takenNames: ['MXÑ'] },
+      { kind: 'error', text: takenError },
+    ],
     ['a rate of 0', { factorText: '0' }, { kind: 'error', text: rateError }],
     ['no rate', { factorText: '' }, { kind: 'error', text: rateError }],
     ['a rate of 1', { factorText: '1' }, { kind: 'warning', warning: 'sameAsBase' }],

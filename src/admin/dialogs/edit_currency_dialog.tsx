@@ -38,7 +38,8 @@ const maxFactorDigits = 9;
 
 /** The name as it will be saved. */
 export function savedName(nameText: string): string {
-  return nameText.trim().toUpperCase();
+  // Composed, as the back end compares names: "Ñ" typed as "N" and a tilde is the same name.
+  return nameText.trim().normalize('NFC').toUpperCase();
 }
 
 /** A full field refuses more; a longer paste into a shorter one is cut. */
