@@ -174,7 +174,7 @@ test('words the picture refusals and keeps what was typed', async ({ page, contr
   expect(JSON.parse(only!.content)).toMatchObject({ id: 1, imageUrl: null, stock: 15 });
 });
 
-test('two quick taps save once, and "Cancelar" does not hide the outcome', async ({
+test('two quick taps save once, and "Cancelar" hides neither the outcome nor the new product', async ({
   page,
   controls: _,
 }) => {
@@ -204,6 +204,8 @@ test('two quick taps save once, and "Cancelar" does not hide the outcome', async
   expect(posts).toBe(1);
   release();
   await expect(page.getByText('Producto creado')).toBeVisible();
+  // The list is read again once the save is answered, so it holds what the snack bar says.
+  await expect(topPage(page).getByText('61 productos')).toBeVisible();
 });
 
 test('a price or commission the back end would refuse is worded under its field', async ({

@@ -13,6 +13,7 @@ import type { CategoryService } from '@/common/services/category_service';
 import { bodyIgnored, readReply, type ReplyRule } from '@/common/replies/read_reply';
 import { failureText, genericWording, type FailureWording } from '@/common/services/outcome_text';
 import { CategoryCard } from '@/common/widgets/catalog/category_card';
+import { savesSettled } from '@/admin/widgets/saves_under_way';
 import { showDsSnackBar } from '@/common/widgets/ds/ds_snack_bar';
 import { FloatingAddButton } from '@/common/widgets/floating_add_button';
 import { PullToRefresh } from '@/common/widgets/pull_to_refresh';
@@ -58,6 +59,7 @@ export function AdminCategoryView({ categoryService }: AdminCategoryViewProps): 
     (category: Category | null) => {
       void (async () => {
         await navigation.toCategoryForm(category);
+        await savesSettled();
         if (isMounted()) void reload();
       })();
     },

@@ -7,6 +7,7 @@ import { useState } from 'react';
 import { useNavigation } from '@/common/hooks/app_holders';
 import { saveCategory } from '@/admin/pages/category/category_form_save';
 import { FormActionBar } from '@/admin/widgets/form_action_bar';
+import { trackSave } from '@/admin/widgets/saves_under_way';
 import { FormHeading } from '@/admin/widgets/form_heading';
 import { useGuardedAction } from '@/common/hooks/use_guarded_action';
 import { useIsMounted } from '@/common/hooks/use_is_mounted';
@@ -60,44 +61,46 @@ export function CategoryFormView({ category, categoryService }: CategoryFormView
       image: picked === null ? null : picked.upload,
       imageRemoved,
     };
-    void run(async () => {
-      const result = await saveCategory(categoryService, request);
-      // A form closed meanwhile still words the outcome; only the closing is skipped.
-      switch (result) {
-        case 'failed':
-          showDsSnackBar(genericFailureText());
-          return;
-        case 'unknown':
-          showDsSnackBar(
-            category === null
-              ? tr(
-                  'No se pudo confirmar si la categoría se creó. Revisa la lista antes de volver a crearla',
-                  'It could not be confirmed whether the category was created. Check the list before creating it again',
-                )
-              : tr(
-                  'No se pudo confirmar si la categoría se guardó. Revisa la lista',
-                  'It could not be confirmed whether the category was saved. Check the list',
-                ),
-          );
-          return;
-        case 'savedWithoutImage':
-          showDsSnackBar(
-            tr(
-              'Se guardó, pero la imagen no se pudo subir',
-              'It was saved, but the image could not be uploaded',
-            ),
-          );
-          break;
-        case 'saved':
-          showDsSnackBar(
-            category === null
-              ? tr('Categoría creada', 'Category created')
-              : tr('Categoría actualizada', 'Category updated'),
-          );
-          break;
-      }
-      if (isMounted()) navigation.toBack();
-    });
+    void trackSave(
+      run(async () => {
+        const result = await saveCategory(categoryService, request);
+        // A form closed meanwhile still words the outcome; only the closing is skipped.
+        switch (result) {
+          case 'failed':
+            showDsSnackBar(genericFailureText());
+            return;
+          case 'unknown':
+            showDsSnackBar(
+              category === null
+                ? tr(
+                    'No se pudo confirmar si la categoría se creó. Revisa la lista antes de volver a crearla',
+                    'It could not be confirmed whether the category was created. Check the list before creating it again',
+                  )
+                : tr(
+                    'No se pudo confirmar si la categoría se guardó. Revisa la lista',
+                    'It could not be confirmed whether the category was saved. Check the list',
+                  ),
+            );
+            return;
+          case 'savedWithoutImage':
+            showDsSnackBar(
+              tr(
+                'Se guardó, pero la imagen no se pudo subir',
+                'It was saved, but the image could not be uploaded',
+              ),
+            );
+            break;
+          case 'saved':
+            showDsSnackBar(
+              category === null
+                ? tr('Categoría creada', 'Category created')
+                : tr('Categoría actualizada', 'Category updated'),
+            );
+            break;
+        }
+        if (isMounted()) navigation.toBack();
+      }),
+    );
   };
 
   return (

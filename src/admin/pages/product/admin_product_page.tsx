@@ -24,6 +24,7 @@ import { productCountText } from '@/common/widgets/catalog/category_card';
 import { CurrencyPicker } from '@/common/widgets/catalog/currency_picker';
 import { CentredProgress } from '@/common/widgets/centred_progress';
 import { DsSearchField } from '@/common/widgets/ds/ds_search_field';
+import { savesSettled } from '@/admin/widgets/saves_under_way';
 import { showDsSnackBar } from '@/common/widgets/ds/ds_snack_bar';
 import { FloatingAddButton } from '@/common/widgets/floating_add_button';
 import { PullToRefresh } from '@/common/widgets/pull_to_refresh';
@@ -89,6 +90,7 @@ export function AdminProductView({ categoryId, productService }: AdminProductVie
       onEdit: (product: Product) => {
         void (async () => {
           await navigation.toProductForm(categoryId, product);
+          await savesSettled();
           if (isMounted()) void reload();
         })();
       },
@@ -150,6 +152,7 @@ export function AdminProductView({ categoryId, productService }: AdminProductVie
   const openNewForm = () => {
     void (async () => {
       await navigation.toProductForm(categoryId, null);
+      await savesSettled();
       if (isMounted()) void reload();
     })();
   };

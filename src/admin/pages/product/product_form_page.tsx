@@ -18,6 +18,7 @@ import {
   type ProductDraft,
 } from '@/admin/pages/product/product_form_state';
 import { FormActionBar } from '@/admin/widgets/form_action_bar';
+import { trackSave } from '@/admin/widgets/saves_under_way';
 import { useGuardedAction } from '@/common/hooks/use_guarded_action';
 import { useIsMounted } from '@/common/hooks/use_is_mounted';
 import type { Category } from '@/common/models/category';
@@ -165,71 +166,73 @@ export function ProductFormView({
     const image = picked;
     const selectedCategory = typed.categoryId;
     if (selectedCategory === null) return;
-    void run(async () => {
-      let kept: KeptValues = {
-        stock: loaded?.stock ?? product?.stock ?? 0,
-        visibility: loaded?.visibility ?? product?.visibility ?? 1,
-      };
-      if (loaded !== null) {
-        // Stock and visibility may have changed since the form opened; the form does not edit
-        // them, so the current ones go back, not the ones it was opened with.
-        const again = readReply(
-          await productService.findDetail(loaded.id, { moderating: true }),
-          detailRule(loaded),
-        );
-        if (again.kind !== 'success') {
-          showDsSnackBar(failureText(again, productSaveWording));
+    void trackSave(
+      run(async () => {
+        let kept: KeptValues = {
+          stock: loaded?.stock ?? product?.stock ?? 0,
+          visibility: loaded?.visibility ?? product?.visibility ?? 1,
+        };
+        if (loaded !== null) {
+          // Stock and visibility may have changed since the form opened; the form does not edit
+          // them, so the current ones go back, not the ones it was opened with.
+          const again = readReply(
+            await productService.findDetail(loaded.id, { moderating: true }),
+            detailRule(loaded),
+          );
+          if (again.kind !== 'success') {
+            showDsSnackBar(failureText(again, productSaveWording));
+            return;
+          }
+          kept = { stock: again.value.stock, visibility: again.value.visibility };
+        }
+        const record = typedProduct(typed, loaded, kept, removed);
+        const upload = image === null ? null : image.upload;
+        const showingSent = async () =>
+          countShowingSent(
+            await productService.findAll(null, record.name, {
+              categoryId: selectedCategory,
+              moderating: true,
+            }),
+            record,
+          );
+        // Counted before a create goes out, so that a lost reply can be told from the list.
+        const before = loaded === null ? await showingSent() : null;
+        const reply =
+          product === null
+            ? await productService.save(selectedCategory, record, upload)
+            : await productService.update(selectedCategory, record, upload);
+        const outcome = readReply(reply, saveRule);
+        const saved =
+          outcome.kind === 'success' ||
+          (outcome.kind === 'noResponse' &&
+            (await savedAfterLostReply(before, showingSent, record, loaded)));
+        if (saved === null) {
+          showDsSnackBar(
+            loaded === null
+              ? tr(
+                  'No se pudo confirmar si el producto se creó. Revisa el catálogo antes de volver a crearlo',
+                  'It could not be confirmed whether the product was created. Check the catalogue before creating it again',
+                )
+              : tr(
+                  'No se pudo confirmar si el producto se guardó. Revisa el catálogo',
+                  'It could not be confirmed whether the product was saved. Check the catalogue',
+                ),
+          );
           return;
         }
-        kept = { stock: again.value.stock, visibility: again.value.visibility };
-      }
-      const record = typedProduct(typed, loaded, kept, removed);
-      const upload = image === null ? null : image.upload;
-      const showingSent = async () =>
-        countShowingSent(
-          await productService.findAll(null, record.name, {
-            categoryId: selectedCategory,
-            moderating: true,
-          }),
-          record,
-        );
-      // Counted before a create goes out, so that a lost reply can be told from the list.
-      const before = loaded === null ? await showingSent() : null;
-      const reply =
-        product === null
-          ? await productService.save(selectedCategory, record, upload)
-          : await productService.update(selectedCategory, record, upload);
-      const outcome = readReply(reply, saveRule);
-      const saved =
-        outcome.kind === 'success' ||
-        (outcome.kind === 'noResponse' &&
-          (await savedAfterLostReply(before, showingSent, record, loaded)));
-      if (saved === null) {
-        showDsSnackBar(
-          loaded === null
-            ? tr(
-                'No se pudo confirmar si el producto se creó. Revisa el catálogo antes de volver a crearlo',
-                'It could not be confirmed whether the product was created. Check the catalogue before creating it again',
-              )
-            : tr(
-                'No se pudo confirmar si el producto se guardó. Revisa el catálogo',
-                'It could not be confirmed whether the product was saved. Check the catalogue',
-              ),
-        );
-        return;
-      }
-      // A form closed meanwhile still words the outcome; only the closing is skipped.
-      if (saved) {
-        showDsSnackBar(
-          product === null
-            ? tr('Producto creado', 'Product created')
-            : tr('Producto actualizado', 'Product updated'),
-        );
-        if (isMounted()) navigation.toBack();
-      } else {
-        showDsSnackBar(failureText(outcome, productSaveWording));
-      }
-    });
+        // A form closed meanwhile still words the outcome; only the closing is skipped.
+        if (saved) {
+          showDsSnackBar(
+            product === null
+              ? tr('Producto creado', 'Product created')
+              : tr('Producto actualizado', 'Product updated'),
+          );
+          if (isMounted()) navigation.toBack();
+        } else {
+          showDsSnackBar(failureText(outcome, productSaveWording));
+        }
+      }),
+    );
   };
 
   return (
