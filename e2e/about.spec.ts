@@ -193,3 +193,27 @@ test.describe('about pages in English', () => {
     await expect(page.getByRole('button', { name: 'Chat: WhatsApp (Cuba)' })).toBeVisible();
   });
 });
+
+test('the e-mail address breaks after its "@", not inside a word', async ({
+  page,
+  controls: _,
+}) => {
+  await page.goto('/acercaDe');
+  const email = topPage(page).getByText('contacto@dovane.example', { exact: true });
+  await expect(email).toBeVisible();
+  // The text as drawn, line by line: a word cut in two would show as a piece on each line.
+  const lines = await email.evaluate((element) => {
+    const byTop = new Map<number, string>();
+    for (const node of Array.from(element.childNodes)) {
+      if (node.nodeType !== Node.TEXT_NODE) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const rects = Array.from(range.getClientRects());
+      if (rects.length !== 1) return [`${node.textContent} spans ${rects.length} lines`];
+      const top = Math.round(rects[0]!.top);
+      byTop.set(top, (byTop.get(top) ?? '') + node.textContent);
+    }
+    return [...byTop.entries()].sort(([a], [b]) => a - b).map(([, text]) => text);
+  });
+  expect(lines).toEqual(['contacto@', 'dovane.example']);
+});

@@ -405,8 +405,9 @@ export function productPicture(
 }
 
 /**
- * A wide picture of a category: four of its kinds of goods in a row on its own colour, kept in
- * the middle band that a wide tile shows and clear of the middle, where the tile writes its name.
+ * A wide picture of a category: four of its kinds of goods on its own colour, two at each side,
+ * low in the band that a wide tile shows: the tile writes its name across the top and its count
+ * in a pill at the bottom centre, and the goods keep clear of both.
  */
 export function categoryPicture(
   kinds: readonly ProductKind[],
@@ -416,11 +417,12 @@ export function categoryPicture(
   const pic = new Picture(height * 3, height);
   const [main] = colours;
   pic.background(darker(main, 0.05), darker(main, 0.4));
-  const places = [0.4, 1.02, 1.98, 2.6];
+  // In picture heights: the pill spans the middle third, the name the upper half.
+  const places = [0.3, 0.72, 2.28, 2.7];
   places.forEach((centre, index) => {
     const kind = kinds[index % kinds.length]!;
-    const size = 0.78;
-    pic.at(centre - size / 2, 0.88 - size * 0.865, size, () =>
+    const size = 0.34;
+    pic.at(centre - size / 2, 0.8 - size * 0.865, size, () =>
       drawKind(pic, kind, lookOf(colours, index % 2 === 0 ? 1 : 2)),
     );
   });

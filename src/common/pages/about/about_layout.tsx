@@ -170,6 +170,22 @@ export interface AboutContactRowProps {
 }
 
 /** One contact line; with an action it ends in a pill button and the value stays on one line. */
+/**
+ * An e-mail address breaks after its "@" when it does not fit, keeping its domain whole; any other
+ * text is left as it is.
+ */
+export function breakable(value: string): ReactNode {
+  const at = value.lastIndexOf('@');
+  if (at < 0) return value;
+  return (
+    <>
+      {value.slice(0, at + 1)}
+      <wbr />
+      {value.slice(at + 1)}
+    </>
+  );
+}
+
 export function AboutContactRow({
   icon: Icon,
   label,
@@ -206,7 +222,7 @@ export function AboutContactRow({
             overflowWrap: 'anywhere',
           }}
         >
-          {value}
+          {breakable(value)}
         </Typography>
       </Box>
       {actionable ? (
