@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { authFile } from './support/standin';
 
 test('the browser finds the app icon', async ({ page, request, controls: _ }) => {
   const icon = await request.get('/favicon.ico');
@@ -49,4 +50,27 @@ test('an address the app does not know offers the way home', async ({ page, cont
   await expect(page.getByRole('heading', { name: 'Página no encontrada' })).toBeVisible();
   const home = page.getByRole('button', { name: 'Ir al inicio' });
   expect((await home.boundingBox())!.height).toBeGreaterThanOrEqual(40);
+});
+
+test.describe('on a wide window', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, storageState: authFile('manager') });
+
+  test('the app keeps a phone-width column in the middle, its bars and sheets too', async ({
+    page,
+    controls: _,
+  }) => {
+    await page.goto('/detalles/1');
+    const picture = page.getByRole('button', { name: 'Ver imagen' });
+    await expect(picture).toBeVisible();
+    const box = (await picture.boundingBox())!;
+    expect(box.width).toBeLessThanOrEqual(480);
+    expect(box.x + box.width / 2).toBeCloseTo(640, 0);
+    await page.getByRole('button', { name: 'Volver' }).click();
+    const bar = page
+      .getByRole('navigation')
+      .filter({ has: page.getByRole('button', { name: 'Menú' }) });
+    const barBox = (await bar.boundingBox())!;
+    expect(barBox.width).toBeLessThanOrEqual(480);
+    expect(barBox.x + barBox.width / 2).toBeCloseTo(640, 0);
+  });
 });

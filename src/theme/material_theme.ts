@@ -1,4 +1,9 @@
 import { alpha, createTheme } from '@mui/material/styles';
+
+/** The element the app draws in; none outside the app (tests, the gallery), where the body serves. */
+function appColumn(): HTMLElement | null {
+  return document.getElementById('root');
+}
 import type { Theme } from '@mui/material/styles';
 import '@/theme/mui_augmentation';
 import { darkColorScheme, lightColorScheme } from '@/theme/color_scheme';
@@ -79,6 +84,9 @@ export class MaterialTheme {
       },
       components: {
         MuiTypography: { defaultProps: { variantMapping } },
+        // Dialogs, sheets and menus open inside the app's column, which a wide window centres.
+        MuiModal: { defaultProps: { container: appColumn } },
+        MuiPopover: { defaultProps: { container: appColumn } },
         MuiCssBaseline: {
           styleOverrides: {
             body: { ...t.bodyMedium, backgroundColor: scheme.surface, color: scheme.onSurface },
