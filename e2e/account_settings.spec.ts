@@ -19,9 +19,9 @@ async function openEditing(page: Page) {
   await page.goto('/ajustesUsuario');
   await expect(topPage(page).getByTestId('settings-full-name')).toHaveText('Jorge Pérez Castillo');
   await expect(topPage(page).getByText('Gestor', { exact: true })).toBeVisible();
-  await expect(field(page, 'Nombre')).toBeDisabled();
+  await expect(field(page, 'Nombre')).not.toBeEditable();
   await button(page, 'Editar').click();
-  await expect(field(page, 'Nombre')).toBeEnabled();
+  await expect(field(page, 'Nombre')).toBeEditable();
 }
 
 test('edits and saves every detail; the header follows', async ({ page, controls: _ }) => {
@@ -35,7 +35,7 @@ test('edits and saves every detail; the header follows', async ({ page, controls
   await expect(page.getByText('Datos actualizados correctamente')).toBeVisible();
   await expect(topPage(page).getByTestId('settings-full-name')).toHaveText('Jorgito Pérez Ruiz');
   await expect(field(page, 'Nombre')).toHaveValue('Jorgito');
-  await expect(field(page, 'Nombre')).toBeDisabled();
+  await expect(field(page, 'Nombre')).not.toBeEditable();
   await expect(button(page, 'Editar')).toBeVisible();
   const [put] = await standinControls.requests({ method: 'PUT', path: '/api/users/me' });
   expect(JSON.parse(put!.body!)).toEqual({
@@ -82,7 +82,7 @@ test('a new e-mail asks for the current password; a wrong one is refused', async
   await expect(prompt).toBeVisible();
   await prompt.getByRole('button', { name: 'Cancelar' }).click();
   await expect(prompt).toBeHidden();
-  await expect(field(page, 'Correo electrónico')).toBeEnabled();
+  await expect(field(page, 'Correo electrónico')).toBeEditable();
 
   await button(page, 'Guardar').click();
   await prompt.getByLabel('Contraseña actual').fill('not-it');

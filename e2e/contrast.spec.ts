@@ -66,6 +66,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
         ['details', '/detalles/1'],
         ['orders', '/pedidos'],
         ['about', '/acercaDe'],
+        ['account', '/ajustesUsuario'],
         ['developers', '/sobreLosDesarrolladores'],
       ] as const) {
         await openScreen(page, path);

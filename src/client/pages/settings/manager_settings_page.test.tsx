@@ -85,7 +85,7 @@ describe('ManagerSettingsView', () => {
     expect(await screen.findByText('Ana Pérez')).toBeInTheDocument();
     expect(screen.getByText('AP')).toBeInTheDocument();
     expect(screen.getByText('Manager')).toBeInTheDocument();
-    expect(field('First name')).toBeDisabled();
+    expect(field('First name')).toHaveAttribute('readonly');
     await startEditing();
     setText('Phone', ' 5350000000 ');
     setText('Email address', '  ANA@Dovane.example ');
@@ -129,7 +129,7 @@ describe('ManagerSettingsView', () => {
     act(() => void dismissTopOverlay());
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(service.updateMe).not.toHaveBeenCalled();
-    expect(field('Email address')).toBeEnabled();
+    expect(field('Email address')).not.toHaveAttribute('readonly');
 
     await userEvent.click(screen.getByRole('button', { name: 'Save' }));
     const prompt = await screen.findByRole('dialog', { name: 'Confirm it is you' });

@@ -208,7 +208,8 @@ export function ManagerSettingsView({ userService }: ManagerSettingsViewProps) {
         fieldInputs.current[name] = element;
       }}
       icon={icon}
-      enabled={editing}
+      // Read mode shows the details as text in full contrast, not as faded disabled fields.
+      readOnly={!editing}
       keyboardType={options.keyboardType ?? 'text'}
       textInputAction={options.next === undefined ? 'done' : 'next'}
       onSubmitted={() => {

@@ -48,9 +48,10 @@ function lookOf(variant: DsButtonVariant, scheme: ColorScheme): VariantLook {
         disabledBackground: disabledFill,
       };
     case 'tonal':
+      // The brand's grey secondary container reads as a disabled button: a tint of the primary.
       return {
-        background: scheme.secondaryContainer,
-        content: scheme.onSecondaryContainer,
+        background: scheme.primaryFixed,
+        content: scheme.onPrimaryFixed,
         border: null,
         elevated: false,
         disabledBackground: disabledFill,

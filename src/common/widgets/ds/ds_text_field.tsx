@@ -3,7 +3,8 @@ import FormHelperText from '@mui/material/FormHelperText';
 import IconButton from '@mui/material/IconButton';
 import InputLabel from '@mui/material/InputLabel';
 import OutlinedInput from '@mui/material/OutlinedInput';
-import { useTheme } from '@mui/material/styles';
+import { useTheme, type Theme } from '@mui/material/styles';
+import type { SystemStyleObject } from '@mui/system';
 import { useId, useState } from 'react';
 import type { ChangeEvent, FocusEvent, KeyboardEvent, Ref } from 'react';
 import { dsFieldDecoration } from '@/common/widgets/ds/ds_field_decoration';
@@ -32,6 +33,8 @@ export interface DsTextFieldProps {
   readonly error?: string;
   readonly obscure?: boolean;
   readonly enabled?: boolean;
+  /** Shown in full contrast as text that is not edited here: no caret, no focus ring. */
+  readonly readOnly?: boolean;
   readonly keyboardType?: DsKeyboardType;
   readonly textInputAction?: DsTextInputAction;
   readonly autofillHints?: readonly string[];
@@ -52,6 +55,34 @@ const autofillTokens: Readonly<Record<string, string>> = {
   username: 'username',
   oneTimeCode: 'one-time-code',
 };
+
+/** A read-only field keeps its resting look while focused, so it never reads as being edited. */
+function readOnlyLook(theme: Theme): SystemStyleObject<Theme> {
+  const scheme = theme.palette.scheme;
+  return {
+    '& .MuiInputLabel-root.Mui-focused': { color: scheme.onSurfaceVariant },
+    '& .MuiOutlinedInput-root .MuiOutlinedInput-input': { caretColor: 'transparent' },
+    '& .MuiOutlinedInput-root .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root:hover .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline':
+      { borderColor: scheme.outlineVariant, borderWidth: 1 },
+    '& .MuiOutlinedInput-root.Mui-focused .MuiInputAdornment-positionStart': {
+      color: scheme.onSurfaceVariant,
+    },
+  };
+}
+
+/** A hint of dots only (a password's) would pass for typed dots in the usual hint colour. */
+function dotsOnly(placeholder: string | undefined): boolean {
+  return placeholder !== undefined && /^•+$/.test(placeholder);
+}
+
+function dotsPlaceholderLook(theme: Theme): SystemStyleObject<Theme> {
+  return {
+    '& .MuiOutlinedInput-input::placeholder': {
+      color: theme.palette.scheme.outlineVariant,
+      letterSpacing: '0.12em',
+    },
+  };
+}
 
 function inputKind(keyboardType: DsKeyboardType, obscure: boolean) {
   if (obscure) return { type: 'password', inputMode: undefined };
@@ -87,6 +118,7 @@ export function DsTextField({
   error,
   obscure = false,
   enabled = true,
+  readOnly = false,
   keyboardType = 'text',
   textInputAction,
   autofillHints,
@@ -154,7 +186,12 @@ export function DsTextField({
       fullWidth
       error={decoration.error}
       disabled={!enabled}
-      sx={decoration.sx}
+      sx={[
+        // The decoration is one style object, never a list.
+        decoration.sx as SystemStyleObject<Theme>,
+        readOnly && readOnlyLook(theme),
+        dotsOnly(placeholder) && dotsPlaceholderLook(theme),
+      ]}
     >
       {label && (
         <InputLabel htmlFor={id} id={labelId} shrink={inputLabel.shrink}>
@@ -178,6 +215,7 @@ export function DsTextField({
         type={kind.type}
         autoComplete={autoComplete}
         inputRef={inputRef}
+        readOnly={readOnly}
         aria-describedby={helperId}
         inputProps={{
           inputMode: kind.inputMode,
