@@ -2,6 +2,7 @@ import { Session } from '@/common/models/session';
 import { appSession, type SessionHolder } from '@/common/models/session_holder';
 import type { UserRole } from '@/common/models/user_role';
 import { User } from '@/common/models/user';
+import { readReply, recordBody, successValue, type ReplyRule } from '@/common/replies/read_reply';
 import { AuthService } from '@/common/services/auth_service';
 import type { HttpReply } from '@/common/services/http_client';
 import { Cubit } from '@/utils/cubit';
@@ -28,6 +29,13 @@ export interface AuthCubitDependencies {
   /** Read on every use: the shared holder exists before the preference store is opened. */
   readonly prefs?: () => SharedPrefsManager;
 }
+
+/** The stored session checked at start: 401 and 403 end it; any other failure keeps it. */
+const sessionCheckRule: ReplyRule<Session, 'ended'> = {
+  success: [200],
+  decode: recordBody(Session.fromJson),
+  refusals: { ended: [401, 403] },
+};
 
 /** The session: token and signed-in user, kept on the device between runs. */
 export class AuthCubit extends Cubit<AuthState> implements SessionHolder {
@@ -114,11 +122,12 @@ export class AuthCubit extends Cubit<AuthState> implements SessionHolder {
     const reply =
       (early?.token === token ? await early.reply : null) ??
       (await this._authService.session(token));
-    if (reply !== null && (reply.status === 401 || reply.status === 403)) {
+    const outcome = readReply(reply, sessionCheckRule);
+    if (outcome.kind === 'refused') {
       await this._dropSession();
       return;
     }
-    const session = reply?.status === 200 ? jsonModelOrNull(reply.body, Session.fromJson) : null;
+    const session = successValue(outcome);
     const user = session?.user ?? storedUser;
     if (user.role === null) {
       await this._dropSession();

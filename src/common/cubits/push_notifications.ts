@@ -1,6 +1,7 @@
 import { App } from '@capacitor/app';
 import { authCubit, type AuthCubit, type AuthState } from '@/common/cubits/auth_cubit';
 import { UserRole } from '@/common/models/user_role';
+import { bodyIgnored, readReply, statusRange, type ReplyRule } from '@/common/replies/read_reply';
 import { AuthService } from '@/common/services/auth_service';
 import {
   capacitorLocalNotifications,
@@ -47,6 +48,12 @@ function noticeId(message: PushMessage): number {
  * signed-in session, withdraws it at sign-out, shows foreground messages as local
  * notifications and opens the order list on a tap.
  */
+/** Any 2xx registers the token. */
+const pushRegistrationRule: ReplyRule<true> = {
+  success: statusRange(200, 299),
+  decode: bodyIgnored,
+};
+
 export class PushNotificationsService {
   private _messaging: MessagingPort | null = null;
   private _started = false;
@@ -154,11 +161,11 @@ export class PushNotificationsService {
     const sessionToken = this._session.state.sessionToken;
     if (sessionToken === null) return false;
     const reply = await this._authService.registerPushToken(sessionToken, pushToken);
-    const registered = reply !== null && reply.status < 300;
-    if (!registered) {
+    const outcome = readReply(reply, pushRegistrationRule);
+    if (outcome.kind !== 'success') {
       logger.debug(`The push token could not be registered: ${reply?.status ?? 'null'}`);
     }
-    return registered;
+    return outcome.kind === 'success';
   }
 
   private _showInForeground(message: PushMessage): void {

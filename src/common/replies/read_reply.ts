@@ -36,6 +36,11 @@ export type ReplyOutcome<T, R extends string = never> =
 
 export const noResponse = { kind: 'noResponse' } as const;
 
+/** Every status from `first` to `last`, for a rule that takes a whole class of them. */
+export function statusRange(first: number, last: number): readonly number[] {
+  return Array.from({ length: last - first + 1 }, (_, index) => first + index);
+}
+
 /** What a status means under a rule, before any body is read. */
 export type StatusMeaning<R extends string> =
   | { readonly kind: 'success' | 'empty' | 'failed' }

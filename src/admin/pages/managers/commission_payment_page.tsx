@@ -16,7 +16,7 @@ import type {
   ManagerSettlement,
 } from '@/common/models/manager_settlement';
 import type { CommissionService } from '@/common/services/commission_service';
-import { bodyIgnored, readReply, type ReplyRule } from '@/common/replies/read_reply';
+import { bodyIgnored, readReply, statusRange, type ReplyRule } from '@/common/replies/read_reply';
 import {
   failureText,
   genericFailureText,
@@ -54,13 +54,11 @@ function paymentRecordedText(amount: number): string {
   return tr(`Pago de ${money} registrado`, `Payment of ${money} recorded`);
 }
 
-const clientErrors = Array.from({ length: 100 }, (_, index) => 400 + index);
-
 /** Only 201 records a payment; a 4xx says plainly it was refused, so nothing was recorded. */
 const paymentRule: ReplyRule<true, 'declined'> = {
   success: [201],
   decode: bodyIgnored,
-  refusals: { declined: clientErrors },
+  refusals: { declined: statusRange(400, 499) },
 };
 
 /** A refused payment never shows the reply's own text. */
