@@ -282,6 +282,36 @@ describe('BusinessSettingsView', { timeout: 15_000 }, () => {
     expect(AppConfig.instance.otherCurrencies.map((c) => c.name)).toEqual(['CUP']);
   });
 
+  it.each([
+    [
+      'lists it',
+      appJson([usd, cup, buildCurrency({ id: 5, name: 'EUR', factor: 300 })]),
+      'EUR added',
+    ],
+    ['does not list it', appJson([usd, cup]), 'The operation could not be completed'],
+    ['cannot be read', null, 'It could not be confirmed whether EUR was saved'],
+  ])(
+    'tells a currency added without reply from the currencies read again: when it %s',
+    async (_, again, text) => {
+      const user = userEvent.setup();
+      const service = fakeService({
+        findApp: vi
+          .fn()
+          .mockResolvedValueOnce(appJson([usd, cup]))
+          .mockResolvedValue(again),
+        saveCurrency: vi.fn(() => Promise.resolve(null)),
+      });
+      renderPage(service);
+      expect(await screen.findByText('1 active')).toBeInTheDocument();
+      await user.click(screen.getByRole('button', { name: 'Add' }));
+      await user.type(screen.getByRole('textbox', { name: 'Name' }), 'EUR');
+      await user.type(screen.getByRole('textbox', { name: 'Rate' }), '300');
+      await user.click(screen.getAllByRole('button', { name: 'Save' }).at(-1)!);
+      expect(await screen.findByText(text)).toBeInTheDocument();
+      expect(service.saveCurrency).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('applies only the latest read of the currencies, whatever order the replies come in', async () => {
     const user = userEvent.setup();
     const mlc = buildCurrency({ id: 4, name: 'MLC', factor: 440, defaultFlag: false });

@@ -93,6 +93,15 @@ function dayName(day: Weekday): string {
 /** Every change of the settings and the currencies: only 200 is done. */
 const writeRule: ReplyRule<true> = { success: [200], decode: bodyIgnored };
 
+/** A currency read again holds what was saved: its name and factor, and its id when edited. */
+function showsCurrency(held: Currency, saved: Currency, editing: Currency | null): boolean {
+  return (
+    held.name.toLowerCase() === saved.name.toLowerCase() &&
+    held.factor === saved.factor &&
+    (editing === null || held.id === editing.id)
+  );
+}
+
 /** A change that fails never shows the reply's own text, nor tells no response apart. */
 export const businessWriteWording: FailureWording = {
   refusal: 'reasons',
@@ -127,20 +136,22 @@ export function BusinessSettingsView({ appSettingsService }: BusinessSettingsVie
     setHours(next);
   }, []);
 
-  const loadCurrencies = useCallback(async (): Promise<void> => {
+  /** Reads the currencies and shows them; gives what it read, or null when nothing could be. */
+  const loadCurrencies = useCallback(async (): Promise<readonly Currency[] | null> => {
     const turn = nextCurrencyRead();
     setCurrencies((section) => ({ ...section, loading: true, failed: false }));
     const reply = await appSettingsService.findApp();
-    if (!turn.isCurrent()) return;
     const app = successValue(readReply(reply, recordRule(App.fromJson)));
+    if (!turn.isCurrent()) return app?.currencies ?? null;
     if (app === null) {
       setCurrencies((section) => ({ ...section, loading: false, failed: true }));
-      return;
+      return null;
     }
     const { base, others } = splitCurrencies(app);
     setCurrencies({ base, others, loading: false, failed: false });
     // The shared list, the configuration and the display currency follow this read.
     currencyList.apply(base, others);
+    return app.currencies;
   }, [appSettingsService, currencyList, nextCurrencyRead]);
 
   const applySettings = useCallback(
@@ -278,8 +289,22 @@ export function BusinessSettingsView({ appSettingsService }: BusinessSettingsVie
       );
       if (!scope.isShown()) return;
       if (outcome.kind !== 'success') {
-        showDsSnackBar(failureText(outcome, businessWriteWording));
-        return;
+        // A lost reply, or a name refused as taken by this same currency sent again, may hide
+        // a save that was made: the currencies read again tell.
+        const again = await loadCurrencies();
+        if (!scope.isShown()) return;
+        const held = again?.some((currency) => showsCurrency(currency, result, editing));
+        if (held !== true) {
+          showDsSnackBar(
+            again === null && outcome.kind === 'noResponse'
+              ? tr(
+                  `No se pudo confirmar si ${result.name} se guardó`,
+                  `It could not be confirmed whether ${result.name} was saved`,
+                )
+              : failureText(outcome, businessWriteWording),
+          );
+          return;
+        }
       }
       saved = true;
       showDsSnackBar(
@@ -298,11 +323,25 @@ export function BusinessSettingsView({ appSettingsService }: BusinessSettingsVie
     await writes.run(async (scope) => {
       const outcome = readReply(await appSettingsService.deleteCurrency(currency.id), writeRule);
       if (!scope.isShown()) return;
-      deleted = outcome.kind === 'success';
+      const deletedText = tr(`${currency.name} eliminada`, `${currency.name} deleted`);
+      if (outcome.kind === 'success') {
+        deleted = true;
+        showDsSnackBar(deletedText);
+        return;
+      }
+      // A deletion sent again is refused as not found: the currencies read again tell.
+      const again = await loadCurrencies();
+      if (!scope.isShown()) return;
+      deleted = again !== null && !again.some((held) => held.id === currency.id);
       showDsSnackBar(
-        outcome.kind === 'success'
-          ? tr(`${currency.name} eliminada`, `${currency.name} deleted`)
-          : failureText(outcome, businessWriteWording),
+        deleted
+          ? deletedText
+          : again === null && outcome.kind === 'noResponse'
+            ? tr(
+                `No se pudo confirmar si ${currency.name} se eliminó`,
+                `It could not be confirmed whether ${currency.name} was deleted`,
+              )
+            : failureText(outcome, businessWriteWording),
       );
     });
     if (deleted && isShown()) await loadCurrencies();
