@@ -146,7 +146,7 @@ describe('the accounts pages', () => {
     expect(find).toHaveBeenNthCalledWith(1, 'an', 'PENDING');
   });
 
-  it('reports a status change answered 204 and reloads; 201 is a failure', async () => {
+  it('reports a status change answered 204 and reloads; 201 is a failure the accounts read again confirm', async () => {
     const service = fakeService();
     renderAccounts('managers', service);
     fireEvent.click(await screen.findByRole('button', { name: 'Reject' }));
@@ -159,7 +159,9 @@ describe('the accounts pages', () => {
     await waitFor(() =>
       expect(currentDsSnackBar()?.message).toBe('The operation could not be completed'),
     );
-    expect(service.findManagers).toHaveBeenCalledTimes(2);
+    // Read again to tell, then the list as it now is.
+    await waitFor(() => expect(service.findManagers).toHaveBeenCalledTimes(4));
+    expect(service.findManagers).toHaveBeenNthCalledWith(3, '', null);
   });
 
   it('ignores a second action while one runs; the managers page does not even ask to delete', async () => {
@@ -224,4 +226,19 @@ describe('the accounts pages', () => {
     fireEvent.click(await screen.findByText('Ana García'));
     await waitFor(() => expect(service.findAdministrator).toHaveBeenCalledWith(3));
   });
+  it.each([
+    ['lack it', [ana, rosa], 'Account of “Luis Torres” deleted'],
+    ['still hold it', [ana, rosa, luis], 'The operation could not be completed'],
+  ])(
+    'tells a deletion without reply from the accounts read again: when they %s',
+    async (_, after, text) => {
+      const service = fakeService();
+      service.deleteAdministrator.mockResolvedValueOnce(null);
+      renderAccounts('admins', service);
+      fireEvent.click(await screen.findByRole('button', { name: 'Delete' }));
+      service.findAdministrators.mockResolvedValueOnce({ status: 200, body: listBody(after) });
+      fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Delete' }));
+      await waitFor(() => expect(currentDsSnackBar()?.message).toBe(text));
+    },
+  );
 });

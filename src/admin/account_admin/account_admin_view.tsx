@@ -9,6 +9,7 @@ import type { AuthState } from '@/common/cubits/auth_cubit';
 import type { AccountAdminKind } from '@/admin/account_admin/account_admin_kind';
 import {
   listAreaOf,
+  readAccountListReply,
   useAccountFetches,
   workingList,
 } from '@/admin/account_admin/account_admin_state';
@@ -124,19 +125,51 @@ export function AccountAdminView({ kind, userService }: AccountAdminViewProps): 
     await reload();
   };
 
+  /** The accounts read again, whatever the search and filter; null when they cannot be read. */
+  const accountsNow = useCallback(async (): Promise<readonly AccountSummary[] | null> => {
+    try {
+      return readAccountListReply(await kind.findAccounts(userService, '', null)).accounts;
+    } catch {
+      return null;
+    }
+  }, [kind, userService]);
+
+  /**
+   * An action, worded; after a lost reply or a refusal (a deletion sent again is refused as not
+   * found) the accounts read again tell whether it was made.
+   */
   const runAction = useCallback(
-    (action: () => Promise<HttpReply | null>, successText: string) =>
+    (
+      action: () => Promise<HttpReply | null>,
+      successText: string,
+      madeIn: (accounts: readonly AccountSummary[]) => boolean,
+    ) =>
       run(async (scope) => {
         const outcome = readReply(await action(), accountActionRule);
         if (!scope.isShown()) return;
         if (outcome.kind === 'success') {
           showDsSnackBar(successText);
           void reload();
+          return;
+        }
+        const again = await accountsNow();
+        if (!scope.isShown()) return;
+        if (again !== null && madeIn(again)) {
+          showDsSnackBar(successText);
+        } else if (again === null && outcome.kind === 'noResponse') {
+          showDsSnackBar(
+            tr(
+              'No se pudo confirmar si la cuenta cambió',
+              'It could not be confirmed whether the account changed',
+            ),
+          );
+          return;
         } else {
           showDsSnackBar(failureText(outcome, accountActionWording));
         }
+        void reload();
       }),
-    [run, reload],
+    [run, reload, accountsNow],
   );
 
   const changeStatus = useCallback(
@@ -144,6 +177,7 @@ export function AccountAdminView({ kind, userService }: AccountAdminViewProps): 
       void runAction(
         () => userService.changeStatus(account.id, status),
         `${account.fullName} · ${accountStatusLabel(status)}`,
+        (accounts) => accounts.some((held) => held.id === account.id && held.status === status),
       ),
     [runAction, userService],
   );
@@ -156,6 +190,7 @@ export function AccountAdminView({ kind, userService }: AccountAdminViewProps): 
       await runAction(
         () => kind.removeAccount(userService, account.id),
         tr(`Cuenta de “${account.fullName}” eliminada`, `Account of “${account.fullName}” deleted`),
+        (accounts) => !accounts.some((held) => held.id === account.id),
       );
     },
     [kind, busy, runAction, userService, isShown],
