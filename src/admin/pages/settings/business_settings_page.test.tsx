@@ -215,6 +215,28 @@ describe('BusinessSettingsView', { timeout: 15_000 }, () => {
     expect(save()).toBeEnabled();
   });
 
+  it.each([
+    ['are the ones sent', 'sent', 'Settings saved'],
+    ['are the old ones', 'old', 'The operation could not be completed'],
+    ['cannot be read', 'none', 'It could not be confirmed whether the settings were saved'],
+  ] as const)(
+    'tells settings saved without reply from those read again: when they %s',
+    async (_, readAgain, text) => {
+      const user = userEvent.setup();
+      const service = fakeService({ updateSettings: vi.fn(() => Promise.resolve(null)) });
+      renderPage(service);
+      await user.type(await screen.findByRole('textbox', { name: 'Service price' }), '1');
+      const held = {
+        sent: () => ok(sentSettings(service)),
+        old: () => ok(settingsJson()),
+        none: () => null,
+      }[readAgain];
+      service.findSettings.mockImplementation(() => Promise.resolve(held()));
+      await user.click(save());
+      expect(await screen.findByText(text)).toBeInTheDocument();
+    },
+  );
+
   it('shows the failure view and loads again on Retry', async () => {
     const user = userEvent.setup();
     const service = fakeService({

@@ -93,6 +93,21 @@ function dayName(day: Weekday): string {
 /** Every change of the settings and the currencies: only 200 is done. */
 const writeRule: ReplyRule<true> = { success: [200], decode: bodyIgnored };
 
+/** The settings read again are the ones sent, whatever order their days came in. */
+function sameSettings(held: AppSettings, sent: AppSettings): boolean {
+  const hours = (settings: AppSettings) =>
+    JSON.stringify(
+      [...settings.orderingHours]
+        .sort(([a], [b]) => a.localeCompare(b))
+        .map(([day, h]) => [day, h.toJson()]),
+    );
+  return (
+    held.deliveryCost === sent.deliveryCost &&
+    held.deliveryCostType === sent.deliveryCostType &&
+    hours(held) === hours(sent)
+  );
+}
+
 /** A currency read again holds what was saved: its name and factor, and its id when edited. */
 function showsCurrency(held: Currency, saved: Currency, editing: Currency | null): boolean {
   return (
@@ -259,9 +274,27 @@ export function BusinessSettingsView({ appSettingsService }: BusinessSettingsVie
       .run(async (scope) => {
         const outcome = readReply(await appSettingsService.updateSettings(settings), writeRule);
         if (!scope.isShown()) return;
-        if (outcome.kind === 'success') {
+        // Without a reply the settings read again tell whether the save was made.
+        const held =
+          outcome.kind === 'noResponse'
+            ? successValue(
+                readReply(
+                  await appSettingsService.findSettings(),
+                  recordRule(AppSettings.fromJson),
+                ),
+              )
+            : null;
+        if (!scope.isShown()) return;
+        if (outcome.kind === 'success' || (held !== null && sameSettings(held, settings))) {
           AppConfig.instance.applySettings(settings.deliveryCostType, settings.deliveryCost);
           showDsSnackBar(tr('Ajustes guardados', 'Settings saved'));
+        } else if (outcome.kind === 'noResponse' && held === null) {
+          showDsSnackBar(
+            tr(
+              'No se pudo confirmar si los ajustes se guardaron',
+              'It could not be confirmed whether the settings were saved',
+            ),
+          );
         } else {
           showDsSnackBar(failureText(outcome, businessWriteWording));
         }
