@@ -1,7 +1,8 @@
 import { inflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
-import { encodePng } from '../seed/png.ts';
-import { productKinds, productPicture } from '../seed/product_pictures.ts';
+import { encodePng, type Rgb } from '../seed/png.ts';
+import { darker, Picture } from '../seed/picture.ts';
+import { categoryPicture, productKinds, productPicture } from '../seed/product_pictures.ts';
 import { prepareSeed } from '../seed/seed.ts';
 
 interface DecodedPng {
@@ -82,5 +83,33 @@ describe('the demo pictures', () => {
       width: 1500,
       height: 500,
     });
+  });
+
+  it('draws a category banner with its goods clear of the name across the top and the count pill', () => {
+    const height = 60;
+    const colours: readonly [Rgb, Rgb] = [
+      [21, 101, 192],
+      [187, 222, 251],
+    ];
+    const banner = decodePng(categoryPicture(productKinds.slice(0, 4), colours, height));
+    const ground = new Picture(height * 3, height);
+    ground.background(darker(colours[0], 0.05), darker(colours[0], 0.4));
+    const plain = decodePng(ground.png());
+    const differs = (x: number, y: number) => {
+      const i = (y * banner.width + x) * 3;
+      return [0, 1, 2].some((c) => Math.abs(banner.rgb[i + c]! - plain.rgb[i + c]!) > 1);
+    };
+    const covered: string[] = [];
+    for (let y = 0; y < height; y += 1) {
+      for (let x = 0; x < banner.width; x += 1) {
+        // The name's band is the upper half; the pill stands in the middle third below it.
+        const inName = y < height / 2;
+        const inPill = x >= banner.width / 3 && x < (banner.width * 2) / 3;
+        if ((inName || inPill) && differs(x, y)) covered.push(`${x},${y}`);
+      }
+    }
+    expect(covered).toEqual([]);
+    // The goods are drawn: the banner is not the bare ground.
+    expect(banner.rgb).not.toEqual(plain.rgb);
   });
 });
