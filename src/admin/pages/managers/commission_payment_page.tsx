@@ -27,6 +27,7 @@ import { CentredProgress } from '@/common/widgets/centred_progress';
 import { DsButton } from '@/common/widgets/ds/ds_button';
 import { showDsSnackBar } from '@/common/widgets/ds/ds_snack_bar';
 import { MessageView } from '@/common/widgets/message_view';
+import { LabelOverValue } from '@/common/widgets/label_over_value';
 import { PullToRefresh } from '@/common/widgets/pull_to_refresh';
 import { hasConnection } from '@/connwatch/network_watcher';
 import { appLocalizations } from '@/l10n/app_localizations';
@@ -251,33 +252,21 @@ function AmountTile({ label, amount }: { readonly label: string; readonly amount
         borderRadius: '12px',
         backgroundColor: scheme.surfaceContainerHigh,
         p: '12px',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: '4px',
       }}
     >
-      <Box
-        component="span"
-        sx={{
-          ...text.labelSmall,
-          fontWeight: 700,
-          letterSpacing: '0.4px',
-          color: scheme.onSurfaceVariant,
-        }}
-      >
-        {label.toLocaleUpperCase()}
-      </Box>
-      <Box
-        component="span"
-        sx={{
-          ...text.titleSmall,
-          fontWeight: 700,
-          color: scheme.onSurface,
-          overflowWrap: 'anywhere',
-        }}
-      >
-        {formatMoney(amount, 'USD')}
-      </Box>
+      <LabelOverValue label={label} gap="4px">
+        <Box
+          component="span"
+          sx={{
+            ...text.titleSmall,
+            fontWeight: 700,
+            color: scheme.onSurface,
+            overflowWrap: 'anywhere',
+          }}
+        >
+          {formatMoney(amount, 'USD')}
+        </Box>
+      </LabelOverValue>
     </Box>
   );
 }

@@ -12,6 +12,7 @@ import type { AccountSummary } from '@/common/models/account_list';
 import { AccountStatus } from '@/common/models/account_status';
 import { AccountStatusChip } from '@/common/widgets/account/account_status_chip';
 import type { DsIcon } from '@/common/widgets/ds/ds_icon';
+import { LabelOverValue } from '@/common/widgets/label_over_value';
 import { tr } from '@/l10n/tr';
 import type { ColorScheme } from '@/theme/color_scheme';
 import { successGreen, successGreenContainer } from '@/theme/overlay_colors';
@@ -264,23 +265,13 @@ export const AccountCard = memo(function AccountCard({
           }}
         >
           {accrued !== null ? (
-            <>
-              <Box
-                component="span"
-                sx={{
-                  ...text.labelSmall,
-                  fontWeight: 700,
-                  letterSpacing: '0.2px',
-                  color: scheme.onSurfaceVariant,
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                  maxWidth: '100%',
-                }}
-              >
-                {/* The back end's accrued figure is what is still owed, not the lifetime total. */}
-                {tr('Pendiente de pago', 'Pending payment')}
-              </Box>
+            // The back end's accrued figure is what is still owed, not the lifetime total.
+            <LabelOverValue
+              label={tr('Pendiente de pago', 'Pending payment')}
+              gap="2px"
+              align="end"
+              capitals={false}
+            >
               <Box
                 component="span"
                 sx={{
@@ -292,7 +283,7 @@ export const AccountCard = memo(function AccountCard({
               >
                 {formatMoney(accrued, 'USD')}
               </Box>
-            </>
+            </LabelOverValue>
           ) : null}
           <ChevronRightIcon sx={{ fontSize: 20, color: scheme.onSurfaceVariant }} />
         </Box>

@@ -17,6 +17,7 @@ import type { HttpReply } from '@/common/services/http_client';
 import { genericFailureText } from '@/common/services/outcome_text';
 import type { UserService } from '@/common/services/user_service';
 import { AccountStatusChip } from '@/common/widgets/account/account_status_chip';
+import { LabelOverValue } from '@/common/widgets/label_over_value';
 import { OverlayDialog } from '@/common/widgets/dialogs/overlay_dialog';
 import { DsButton } from '@/common/widgets/ds/ds_button';
 import type { DsIcon } from '@/common/widgets/ds/ds_icon';
@@ -40,18 +41,7 @@ function DetailRow({ icon: Icon, label, value }: { icon: DsIcon; label: string; 
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '10px' }}>
       <Icon sx={{ fontSize: 18, color: scheme.onSurfaceVariant, mt: '1px' }} />
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '1px', minWidth: 0 }}>
-        <Box
-          component="span"
-          sx={{
-            ...text.labelSmall,
-            fontWeight: 700,
-            letterSpacing: '0.4px',
-            color: scheme.onSurfaceVariant,
-          }}
-        >
-          {label.toLocaleUpperCase()}
-        </Box>
+      <LabelOverValue label={label} gap="1px">
         <Box
           component="span"
           sx={{
@@ -64,7 +54,7 @@ function DetailRow({ icon: Icon, label, value }: { icon: DsIcon; label: string; 
         >
           {value}
         </Box>
-      </Box>
+      </LabelOverValue>
     </Box>
   );
 }
