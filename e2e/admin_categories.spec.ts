@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { topBarTitle } from './fixtures';
+import { holdRequests, topBarTitle } from './fixtures';
 import { partsOf, pickPicture } from './support/admin_catalogue';
 import { expect, standinControls, test, topPage } from './support/shared_screens';
 
@@ -78,6 +78,24 @@ test('creates, renames, gives a picture to and deletes a category', async ({
   await sheet.getByRole('button', { name: 'Eliminar' }).click();
   await expect(page.getByText('Categoría “Jardín y patio” eliminada')).toBeVisible();
   await expect(topPage(page).getByRole('listitem')).toHaveCount(6);
+});
+
+test('a rename left by "Cancelar" mid-save shows in the list once it is answered', async ({
+  page,
+  controls: _,
+}) => {
+  await page.goto('/admin/categorias');
+  await tile(page, 'Hogar').getByRole('button', { name: 'Editar' }).click();
+  await expect(topBarTitle(page)).toHaveText('Editar categoría');
+  await page.getByRole('textbox', { name: 'Nombre de la categoría' }).fill('Hogar y cocina');
+  const saving = await holdRequests(page, 'PUT', /\/api\/categories(\?.*)?$/);
+  await page.getByRole('button', { name: 'Guardar' }).click();
+  await saving.firstSent();
+  await page.getByRole('button', { name: 'Cancelar' }).click();
+  await expect(topBarTitle(page)).toHaveText('Categorías');
+  await saving.release();
+  await expect(page.getByText('Categoría actualizada')).toBeVisible();
+  await expect(tile(page, 'Hogar y cocina')).toBeVisible();
 });
 
 test('a category with products is deleted only after its name is typed', async ({
