@@ -101,7 +101,7 @@ describe('ProductFormView', { timeout: 20_000 }, () => {
     [
       'cannot be read',
       [listOf(), null],
-      'It could not be confirmed whether the product was created. Check the catalogue before creating it again',
+      'It could not be confirmed whether the product was created. Check the catalog before creating it again',
       false,
     ],
   ] as const)(

@@ -211,11 +211,11 @@ export function ProductFormView({
             loaded === null
               ? tr(
                   'No se pudo confirmar si el producto se creó. Revisa el catálogo antes de volver a crearlo',
-                  'It could not be confirmed whether the product was created. Check the catalogue before creating it again',
+                  'It could not be confirmed whether the product was created. Check the catalog before creating it again',
                 )
               : tr(
                   'No se pudo confirmar si el producto se guardó. Revisa el catálogo',
-                  'It could not be confirmed whether the product was saved. Check the catalogue',
+                  'It could not be confirmed whether the product was saved. Check the catalog',
                 ),
           );
           return;
