@@ -197,3 +197,28 @@ describe('a write sent again under the same request key', () => {
     expect(preflight.headers.get('Access-Control-Allow-Headers')).toMatch(/Idempotency-Key/i);
   });
 });
+
+describe('the request log', () => {
+  it('marks a reply given again for its key as replayed', async () => {
+    const logged = await StandIn.start({ testControls: true });
+    try {
+      const token = await logged.signIn('manager');
+      const add = () =>
+        logged.call('POST', '/api/cart/items', {
+          token,
+          body: { productId: 3, amount: 1 },
+          headers: { 'Idempotency-Key': 'key-1' },
+        });
+      await add();
+      await add();
+      const log = await fetch(`${logged.origin}/__test/requests?path=/api/cart/items`);
+      const entries = (await log.json()) as { served: number; replayed: boolean }[];
+      expect(entries.map(({ served, replayed }) => [served, replayed])).toEqual([
+        [200, false],
+        [200, true],
+      ]);
+    } finally {
+      await logged.close();
+    }
+  });
+});
