@@ -18,37 +18,23 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { alpha } from '@mui/material/styles';
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { Fragment, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { useAuthCubit, useNavigation } from '@/common/hooks/app_holders';
+import { showPrivacyPolicy } from '@/client/pages/settings/manager_settings_dialogs';
 import {
-  askCurrentPassword,
-  changePassword,
-  showPrivacyPolicy,
-} from '@/client/pages/settings/manager_settings_dialogs';
-import {
-  accountSettingsWording,
-  accountUpdateRule,
-  fieldsOf,
   fullNameOf,
   initialsOf,
-  missingFieldText,
-  normalisedEmail,
   roleLabel,
-  userFromReply,
   type AccountFields,
 } from '@/client/pages/settings/manager_settings_state';
-import { useGuardedAction, type ActionScope } from '@/common/hooks/use_guarded_action';
+import { useManagerSettings } from '@/client/pages/settings/use_manager_settings';
 import type { User } from '@/common/models/user';
-import { readReply } from '@/common/replies/read_reply';
-import { failureText, noResponseText } from '@/common/services/outcome_text';
 import type { UserService } from '@/common/services/user_service';
 import { CentredProgress } from '@/common/widgets/centred_progress';
 import { DsButton } from '@/common/widgets/ds/ds_button';
 import type { DsIcon } from '@/common/widgets/ds/ds_icon';
-import { showDsSnackBar } from '@/common/widgets/ds/ds_snack_bar';
 import { DsTextField } from '@/common/widgets/ds/ds_text_field';
-import { hasConnection } from '@/connwatch/network_watcher';
 import { tr } from '@/l10n/tr';
 import { useScheme, useTextTheme } from '@/theme/use_scheme';
 
@@ -63,127 +49,19 @@ export function ManagerSettingsView({ userService }: ManagerSettingsViewProps) {
   const scheme = useScheme();
   const auth = useAuthCubit();
   const navigation = useNavigation();
-  const { run, isShown } = useGuardedAction();
-  const [account, setAccount] = useState<User | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [editing, setEditing] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const [fields, setFields] = useState<AccountFields>(fieldsOf(null));
-  // Read by the save between its waits; the view shows the state above.
-  const accountRef = useRef<User | null>(null);
-  const accountRead = useRef(false);
   const fieldInputs = useRef<Partial<Record<FieldName, HTMLInputElement | null>>>({});
-
-  const readAccount = async (): Promise<boolean> => {
-    const user = userFromReply(await userService.findMe());
-    if (user === null || !isShown()) return false;
-    accountRef.current = user;
-    accountRead.current = true;
-    return true;
-  };
-
-  const showAccount = (user: User | null) => {
-    accountRef.current = user;
-    setAccount(user);
-    setFields(fieldsOf(user));
-  };
-
-  useEffect(() => {
-    let cancelled = false;
-    void (async () => {
-      const read = await readAccount();
-      if (cancelled) return;
-      showAccount(read ? accountRef.current : auth.state.user);
-      setLoading(false);
-    })();
-    return () => {
-      cancelled = true;
-    };
-    // The first load runs once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const setField = (name: FieldName) => (value: string) =>
-    setFields((current) => ({ ...current, [name]: value }));
-
-  const saved = async (user: User | null, scope: ActionScope) => {
-    if (user !== null) {
-      await auth.refreshUser(user);
-      if (!scope.isShown()) return;
-      accountRead.current = true;
-      showAccount(user);
-    }
-    setEditing(false);
-    showDsSnackBar(tr('Datos actualizados correctamente', 'Details updated'));
-  };
-
-  // One save at a time from the first tap: the prompt and the request are never doubled.
-  const save = () =>
-    void run(
-      async (scope) => {
-        const typed = fields;
-        const missing = missingFieldText(typed);
-        if (missing !== null) {
-          showDsSnackBar(missing);
-          return;
-        }
-        if (!accountRead.current && !(await readAccount())) {
-          if (scope.isShown()) showDsSnackBar(noResponseText());
-          return;
-        }
-        if (!scope.isShown()) return;
-        const stored = accountRef.current;
-        if (stored === null) return;
-        const email = normalisedEmail(typed.email);
-        let currentPassword: string | null = null;
-        if (email !== stored.email) {
-          const typedPassword = await askCurrentPassword();
-          if (typedPassword === undefined || !scope.isShown()) return;
-          currentPassword = typedPassword;
-        }
-        if (!(await hasConnection({ isStillShown: scope.isShown })) || !scope.isShown()) return;
-        setSaving(true);
-        const reply = await userService.updateMe({
-          firstName: typed.firstName.trim(),
-          lastName: typed.lastName.trim(),
-          identityDocument: typed.identityDocument.trim(),
-          phone: typed.phone.trim(),
-          email,
-          address: stored.address,
-          currentPassword,
-        });
-        const outcome = readReply(reply, accountUpdateRule);
-        if (!scope.isShown()) return;
-        setSaving(false);
-        if (outcome.kind === 'success') {
-          // A body that cannot be read still changed the account: read it again for the others.
-          const user = outcome.value.user ?? userFromReply(await userService.findMe());
-          if (!scope.isShown()) return;
-          await saved(user, scope);
-        } else if (outcome.kind === 'refused' && outcome.refusal === 'wrongPassword') {
-          showDsSnackBar(
-            tr('La contraseña actual no es correcta', 'The current password is not right'),
-          );
-        } else if (outcome.kind === 'refused') {
-          showDsSnackBar(tr('Ese correo ya tiene una cuenta', 'That email already has an account'));
-        } else {
-          showDsSnackBar(failureText(outcome, accountSettingsWording));
-        }
-      },
-      { offline: true },
-    );
-
-  const cancelEdit = () => {
-    setEditing(false);
-    setFields(fieldsOf(accountRef.current));
-  };
-
-  const openPasswordChange = async () => {
-    const changed = await changePassword(userService);
-    if (changed === true && isShown()) {
-      showDsSnackBar(tr('Contraseña actualizada', 'Password updated'));
-    }
-  };
+  const {
+    account,
+    loading,
+    editing,
+    saving,
+    fields,
+    setField,
+    startEditing,
+    save,
+    cancelEdit,
+    openPasswordChange,
+  } = useManagerSettings(userService);
 
   if (loading) {
     return (
@@ -251,7 +129,7 @@ export function ManagerSettingsView({ userService }: ManagerSettingsViewProps) {
               <DsButton
                 label={tr('Editar', 'Edit')}
                 icon={EditOutlinedIcon}
-                onPressed={() => setEditing(true)}
+                onPressed={startEditing}
                 variant="text"
                 size="md"
                 expand={false}
