@@ -29,6 +29,7 @@ import { currencyRoutes } from './routes/currencies.ts';
 import { imageRoutes } from './routes/images.ts';
 import { orderRoutes } from './routes/orders.ts';
 import { productRoutes } from './routes/products.ts';
+import { compressedReply } from './http/encoded_files.ts';
 import { mountStaticApp } from './static_app.ts';
 import type { Store } from './store/store.ts';
 import { TestControls } from './test_controls.ts';
@@ -99,6 +100,16 @@ export function createApp(options: AppOptions): Hono {
     app.use('/api/*', controls.middleware);
     app.route('/__test', controls.routes());
   }
+
+  // Inside the test controls, so a reply they hold or cut is the compressed one, as sent.
+  app.use('/api/*', async (c, next) => {
+    await next();
+    const compressed = await compressedReply(c.res, c.req.header('Accept-Encoding'));
+    if (compressed === c.res) return;
+    // Cleared first: Hono copies the old reply's headers onto a new one, lengths included.
+    c.res = undefined;
+    c.res = compressed;
+  });
 
   app.on(['GET', 'HEAD'], '/api/network-checker', () => new Response(null, { status: 204 }));
   app.route('/api/images', imageRoutes(store));

@@ -117,3 +117,43 @@ export function encodedReply(
     },
   };
 }
+
+/** Smaller replies go as they are: compressing them would save less than a packet. */
+const smallestCompressedReply = 1024;
+
+/**
+ * A JSON reply compressed on its way out, for a browser that takes it: Brotli at a setting fast
+ * enough for every request, else gzip. Replies already encoded, empty or small go as they are.
+ */
+export async function compressedReply(
+  reply: Response,
+  acceptEncoding: string | null | undefined,
+): Promise<Response> {
+  const type = reply.headers.get('Content-Type') ?? '';
+  if (reply.body === null || reply.headers.has('Content-Encoding')) return reply;
+  if (!/^application\/([\w.+-]+\+)?json\b/.test(type)) return reply;
+  const coding = codingFor(acceptEncoding);
+  const bytes = Buffer.from(await reply.arrayBuffer());
+  const headers = new Headers(reply.headers);
+  headers.append('Vary', 'Accept-Encoding');
+  let body = bytes;
+  if (coding !== 'identity' && bytes.length >= smallestCompressedReply) {
+    body =
+      coding === 'br'
+        ? await brotli(bytes, {
+            params: {
+              [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
+              [constants.BROTLI_PARAM_QUALITY]: 5,
+              [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+            },
+          })
+        : await gzipped(bytes, { level: 6 });
+    headers.set('Content-Encoding', coding);
+  }
+  headers.set('Content-Length', String(body.length));
+  return new Response(new Uint8Array(body), {
+    status: reply.status,
+    statusText: reply.statusText,
+    headers,
+  });
+}

@@ -58,8 +58,13 @@ it('sends the first half of a held reply and the rest once released', async () =
   const token = await standIn.signIn('manager');
   const wholeText = (await standIn.call('GET', '/api/products', { token })).text;
   await controls.addFault({ method: 'GET', path: '/api/products', holdReply: true });
+  // Uncompressed, so that half the bytes sent are half the text.
   const response = await fetch(`${standIn.origin}/api/products`, {
-    headers: { ...identityHeaders, Authorization: `Bearer ${token}` },
+    headers: {
+      ...identityHeaders,
+      Authorization: `Bearer ${token}`,
+      'Accept-Encoding': 'identity',
+    },
   });
   expect(response.status).toBe(200);
   const reader = response.body!.getReader();
