@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { accountActionWording } from '@/admin/account_admin/account_admin_view';
-import { paymentWording } from '@/admin/pages/managers/commission_payment_page';
+import { paymentWording } from '@/admin/pages/managers/use_commission_payment';
 import { categoryDeletionWording } from '@/admin/pages/category/admin_category_page';
 import { orderMoveWording } from '@/admin/pages/order/admin_order_state';
 import { orderEditWording } from '@/admin/pages/order/order_edit_checkout';

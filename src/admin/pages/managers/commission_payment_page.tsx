@@ -4,32 +4,21 @@ import CloudOffIcon from '@mui/icons-material/CloudOff';
 import HistoryIcon from '@mui/icons-material/History';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import Box from '@mui/material/Box';
-import { useEffect, useRef } from 'react';
 import type { ReactElement, ReactNode } from 'react';
-import { v4 as uuidv4 } from 'uuid';
-import { askPaymentAmount } from '@/admin/pages/managers/commission_payment_sheet';
-import { showsPayment, useSettlementLoad } from '@/admin/pages/managers/commission_payment_state';
-import { useGuardedAction } from '@/common/hooks/use_guarded_action';
+import { useCommissionPayment } from '@/admin/pages/managers/use_commission_payment';
 import type {
   CommissionPayment,
   ManagerBalance,
   ManagerSettlement,
 } from '@/common/models/manager_settlement';
 import type { CommissionService } from '@/common/services/commission_service';
-import { bodyIgnored, readReply, statusRange, type ReplyRule } from '@/common/replies/read_reply';
-import {
-  failureText,
-  genericFailureText,
-  type FailureWording,
-} from '@/common/services/outcome_text';
+import { genericFailureText } from '@/common/services/outcome_text';
 import { initialsOf } from '@/common/widgets/account/account_card';
 import { CentredProgress } from '@/common/widgets/centred_progress';
 import { DsButton } from '@/common/widgets/ds/ds_button';
-import { showDsSnackBar } from '@/common/widgets/ds/ds_snack_bar';
 import { MessageView } from '@/common/widgets/message_view';
 import { LabelOverValue } from '@/common/widgets/label_over_value';
 import { PullToRefresh } from '@/common/widgets/pull_to_refresh';
-import { hasConnection } from '@/connwatch/network_watcher';
 import { appLocalizations } from '@/l10n/app_localizations';
 import { tr } from '@/l10n/tr';
 import { successGreen } from '@/theme/overlay_colors';
@@ -50,90 +39,12 @@ export function recordCountText(count: number): string {
     : tr(`${count} registros`, `${count} records`);
 }
 
-function paymentRecordedText(amount: number): string {
-  const money = formatMoney(amount, 'USD');
-  return tr(`Pago de ${money} registrado`, `Payment of ${money} recorded`);
-}
-
-/** Only 201 records a payment; a 4xx says plainly it was refused, so nothing was recorded. */
-const paymentRule: ReplyRule<true, 'declined'> = {
-  success: [201],
-  decode: bodyIgnored,
-  refusals: { declined: statusRange(400, 499) },
-};
-
-/** A refused payment never shows the reply's own text. */
-export const paymentWording: FailureWording = { refusal: 'reasons', noResponseIsGeneric: true };
-
 /** One manager's commission balance and payments, and the recording of a new payment. */
 export function CommissionPaymentView({
   managerId,
   commissionService,
 }: CommissionPaymentViewProps) {
-  const { load, reload, isShown } = useSettlementLoad(managerId, commissionService);
-  const { busy, run } = useGuardedAction();
-  const asking = useRef(false);
-
-  useEffect(() => {
-    void reload();
-  }, [reload]);
-
-  const refresh = async () => {
-    if (!(await hasConnection({ isStillShown: isShown })) || !isShown()) return;
-    await reload();
-  };
-
-  const send = (shown: ManagerSettlement, amount: number) =>
-    run(async (scope) => {
-      const outcome = readReply(
-        await commissionService.pay(managerId, amount, uuidv4()),
-        paymentRule,
-      );
-      if (!scope.isShown()) return;
-      if (outcome.kind === 'success') {
-        showDsSnackBar(paymentRecordedText(amount));
-        void reload();
-        return;
-      }
-      if (outcome.kind === 'refused') {
-        showDsSnackBar(failureText(outcome, paymentWording));
-        return;
-      }
-      // No reply, or one that says nothing clear: the payment may have been made. Read the
-      // balance again before anyone pays a second time.
-      const after = await reload();
-      if (!scope.isShown()) return;
-      if (after.status !== 'ready') {
-        showDsSnackBar(
-          tr(
-            'No se pudo comprobar si el pago quedó registrado. Actualiza antes de volver a pagar.',
-            'Could not check whether the payment was recorded. Refresh before paying again.',
-          ),
-        );
-      } else if (showsPayment(shown, after.settlement, amount)) {
-        showDsSnackBar(paymentRecordedText(amount));
-      } else {
-        showDsSnackBar(
-          tr(
-            'El pago no quedó registrado. El saldo que ves está al día.',
-            'The payment was not recorded. The balance shown is up to date.',
-          ),
-        );
-      }
-    });
-
-  const pay = async (shown: ManagerSettlement) => {
-    if (asking.current || busy) return;
-    asking.current = true;
-    let amount: number | undefined;
-    try {
-      amount = await askPaymentAmount(shown.balance);
-    } finally {
-      asking.current = false;
-    }
-    if (amount === undefined || !isShown()) return;
-    await send(shown, amount);
-  };
+  const { load, busy, refresh, pay } = useCommissionPayment(managerId, commissionService);
 
   const content = (): ReactElement => {
     switch (load.status) {
