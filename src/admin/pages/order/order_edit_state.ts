@@ -6,6 +6,7 @@ import { OrderLine, type Order } from '@/common/models/order';
 import type { OrderLineDraft } from '@/common/pages/order/add_order_line_dialog';
 import type { OrderCustomerDelivery, OrderLineAmount } from '@/common/services/order_service';
 import { CubaDpa } from '@/configs/cuba_dpa';
+import { sameUnits } from '@/common/models/same_units';
 import { tr } from '@/l10n/tr';
 
 /** Halves go away from zero, as the back end rounds. */
@@ -171,13 +172,6 @@ export function requestCurrencyId(currency: Currency): number | null {
   return currency.id === syntheticCurrencyId ? null : currency.id;
 }
 
-function unitsByProduct(lines: readonly { productId: number | null; amount: number }[]) {
-  const units = new Map<number | null, number>();
-  for (const line of lines)
-    units.set(line.productId, (units.get(line.productId) ?? 0) + line.amount);
-  return units;
-}
-
 /**
  * Whether the order as read again holds the edit that was sent: its lines, customer, delivery
  * and notes. How a save whose reply was lost, or refused as changed meanwhile, is told.
@@ -187,11 +181,8 @@ export function showsEdit(
   sent: OrderCustomerDelivery,
   lines: readonly OrderLineAmount[],
 ): boolean {
-  const held = unitsByProduct(found.products);
-  const wanted = unitsByProduct(lines);
   return (
-    held.size === wanted.size &&
-    [...wanted].every(([product, amount]) => held.get(product) === amount) &&
+    sameUnits(found.products, lines) &&
     found.customerFirstName === sent.customerFirstName &&
     found.customerLastName === sent.customerLastName &&
     found.customerIdentityDocument === sent.customerIdentityDocument &&

@@ -1,14 +1,8 @@
 import type { Cart } from '@/common/models/cart';
 import type { Order } from '@/common/models/order';
 import { OrderState } from '@/common/models/order_state';
+import { sameUnits } from '@/common/models/same_units';
 import type { OrderCustomerDelivery } from '@/common/services/order_service';
-
-function unitsByProduct(lines: readonly { productId: number | null; amount: number }[]) {
-  const units = new Map<number | null, number>();
-  for (const line of lines)
-    units.set(line.productId, (units.get(line.productId) ?? 0) + line.amount);
-  return units;
-}
 
 /**
  * The newest waiting order of the account's own that holds what was sent: its customer and the
@@ -20,18 +14,12 @@ export function placedOrderOf(
   sent: OrderCustomerDelivery,
   cart: Cart,
 ): Order | null {
-  const wanted = unitsByProduct(cart.lines);
-  const holdsSent = (order: Order) => {
-    const held = unitsByProduct(order.products);
-    return (
-      order.state === OrderState.waiting &&
-      order.customerIdentityDocument === sent.customerIdentityDocument &&
-      order.customerFirstName === sent.customerFirstName &&
-      order.customerLastName === sent.customerLastName &&
-      held.size === wanted.size &&
-      [...wanted].every(([product, amount]) => held.get(product) === amount)
-    );
-  };
+  const holdsSent = (order: Order) =>
+    order.state === OrderState.waiting &&
+    order.customerIdentityDocument === sent.customerIdentityDocument &&
+    order.customerFirstName === sent.customerFirstName &&
+    order.customerLastName === sent.customerLastName &&
+    sameUnits(order.products, cart.lines);
   const matching = orders.filter(holdsSent);
   return matching.length === 0
     ? null
