@@ -1,14 +1,8 @@
 import type { Page } from '@playwright/test';
 import type { FaultSpec } from '../server/test_controls_client';
 import { bottomBar, topBarTitle } from './fixtures';
-import {
-  callApi,
-  expect,
-  standinControls,
-  test,
-  topPage,
-  type ApiSession,
-} from './support/shared_screens';
+import { callApi, expect, standinControls, test, topPage } from './support/shared_screens';
+import { openCard, placeOrder } from './support/own_orders';
 
 const lostReplies = ['cutReply', 'dropReply'] as const;
 type LostReply = (typeof lostReplies)[number];
@@ -113,35 +107,6 @@ test.describe('the cart', () => {
   });
 });
 
-/** A fresh waiting order of the account, placed through its cart. */
-async function placeOrder(session: ApiSession): Promise<{ id: number; number: string }> {
-  await callApi(session, 'POST', '/cart/items', { productId: 2, amount: 2 });
-  const placed = await callApi(session, 'POST', '/orders', {
-    customerFirstName: 'Lucía',
-    customerLastName: 'Fernández',
-    customerIdentityDocument: '90010112345',
-    customerPhone: '+53 5200 0000',
-    deliveryMethod: 'PICKUP',
-    province: null,
-    municipality: null,
-    exactAddress: null,
-    notes: null,
-    currencyId: 1,
-  });
-  expect(placed.status).toBe(200);
-  return placed.json as { id: number; number: string };
-}
-
-const orderCard = (page: Page, number: string) =>
-  topPage(page).getByRole('article', { name: `Pedido ${number}` });
-
-async function openCard(page: Page, number: string) {
-  const card = orderCard(page, number);
-  await card.getByRole('button', { expanded: false }).first().click();
-  await expect(card.getByRole('button', { expanded: true })).toBeVisible();
-  return card;
-}
-
 for (const lost of lostReplies) {
   test.describe(`a reply lost (${lost})`, () => {
     test('a new product is made once and said to be created', async ({ page, signIn }) => {
@@ -179,7 +144,7 @@ for (const lost of lostReplies) {
       signIn,
     }) => {
       const session = await signIn('manager2');
-      const order = await placeOrder(session);
+      const order = await placeOrder(session, [{ productId: 2, amount: 2 }]);
       await page.goto('/pedidos');
       const card = await openCard(page, order.number);
       await card.getByRole('button', { name: 'Agregar producto' }).click();
@@ -208,7 +173,7 @@ for (const lost of lostReplies) {
       signIn,
     }) => {
       const session = await signIn('manager2');
-      const order = await placeOrder(session);
+      const order = await placeOrder(session, [{ productId: 2, amount: 2 }]);
       await page.goto('/pedidos');
       const card = await openCard(page, order.number);
       await loseReply('PATCH', `/api/orders/${order.id}/cancel`, lost);
@@ -227,7 +192,7 @@ for (const lost of lostReplies) {
     }) => {
       await signIn('admin');
       const seller = await signIn('manager2');
-      const order = await placeOrder(seller);
+      const order = await placeOrder(seller, [{ productId: 2, amount: 2 }]);
       await signIn('admin');
       await page.goto('/admin/pedidos');
       const card = await openCard(page, order.number);
@@ -243,7 +208,7 @@ for (const lost of lostReplies) {
       signIn,
     }) => {
       const seller = await signIn('manager2');
-      const order = await placeOrder(seller);
+      const order = await placeOrder(seller, [{ productId: 2, amount: 2 }]);
       await signIn('general');
       await page.goto('/admin/pedidos');
       await topPage(page)

@@ -1,4 +1,3 @@
-import type { Page } from '@playwright/test';
 import { holdRequests, topBarTitle } from './fixtures';
 import {
   callApi,
@@ -8,49 +7,8 @@ import {
   standinControls,
   test,
   topPage,
-  type ApiSession,
 } from './support/shared_screens';
-
-interface PlacedOrder {
-  readonly id: number;
-  readonly number: string;
-}
-
-/** A fresh waiting order of the account, so each test changes an order of its own. */
-async function placeOrder(
-  session: ApiSession,
-  lines: readonly { productId: number; amount: number }[],
-  currencyId = 1,
-): Promise<PlacedOrder> {
-  const cart = (await callApi(session, 'GET', '/cart')).json as { items?: { id: number }[] };
-  for (const item of cart.items ?? []) await callApi(session, 'DELETE', `/cart/items/${item.id}`);
-  for (const line of lines) await callApi(session, 'POST', '/cart/items', line);
-  const placed = await callApi(session, 'POST', '/orders', {
-    customerFirstName: 'Lucía',
-    customerLastName: 'Fernández',
-    customerIdentityDocument: '90010112345',
-    customerPhone: '+53 5200 0000',
-    deliveryMethod: 'PICKUP',
-    province: null,
-    municipality: null,
-    exactAddress: null,
-    notes: null,
-    currencyId,
-  });
-  expect(placed.status).toBe(200);
-  return placed.json as PlacedOrder;
-}
-
-function orderCard(page: Page, number: string) {
-  return topPage(page).getByRole('article', { name: `Pedido ${number}` });
-}
-
-async function openCard(page: Page, number: string) {
-  const card = orderCard(page, number);
-  await card.getByRole('button', { expanded: false }).first().click();
-  await expect(card.getByRole('button', { expanded: true })).toBeVisible();
-  return card;
-}
+import { openCard, placeOrder } from './support/own_orders';
 
 test.describe('the order list', () => {
   test('shows every state, and only open orders offer changes', async ({
