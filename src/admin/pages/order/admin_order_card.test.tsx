@@ -1,11 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import {
-  AdminOrderCard,
-  commissionLine,
-  type AdminOrderCardActions,
-} from '@/admin/pages/order/admin_order_card';
+import { AdminOrderCard, type AdminOrderCardActions } from '@/admin/pages/order/admin_order_card';
+import { commissionLine } from '@/admin/pages/order/admin_order_card_state';
 import type { AdminOrder } from '@/common/models/admin_order';
 import { DeliveryMethod } from '@/common/models/delivery_method';
 import { OrderState } from '@/common/models/order_state';

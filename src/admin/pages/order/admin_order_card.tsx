@@ -17,12 +17,12 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import { alpha, styled } from '@mui/material/styles';
 import { memo } from 'react';
-import { AdminOrderIcon, type AdminOrderIconName } from '@/admin/pages/order/admin_order_card_icon';
+import { AdminOrderIcon } from '@/admin/pages/order/admin_order_card_icon';
 import {
   adminOrderCardClasses,
   adminOrderCardSheet,
-  type AdminOrderTone,
 } from '@/admin/pages/order/admin_order_card_sheet';
+import { commissionLine, isOpen, stateLook } from '@/admin/pages/order/admin_order_card_state';
 import type { AdminOrder } from '@/common/models/admin_order';
 import { DeliveryMethod } from '@/common/models/delivery_method';
 import type { Order } from '@/common/models/order';
@@ -51,67 +51,10 @@ export interface AdminOrderCardProps {
   readonly actions: AdminOrderCardActions;
 }
 
-const isOpen = (state: OrderState | null) =>
-  state === OrderState.waiting || state === OrderState.accepted;
-
 const classes = adminOrderCardClasses;
 
 // One style sheet per theme for what every card of a long list draws: per-card styles cost frames.
 const CardRoot = styled('article')(({ theme }) => adminOrderCardSheet(theme));
-
-interface StateLook {
-  readonly tone: AdminOrderTone;
-  readonly disc: AdminOrderIconName;
-  /** The pill: its own tone, icon and label. */
-  readonly pillTone: AdminOrderTone;
-  readonly pillIcon: AdminOrderIconName;
-  readonly label: () => string;
-}
-
-function stateLook(state: OrderState | null): StateLook {
-  switch (state) {
-    case OrderState.waiting:
-      return {
-        tone: 'waiting',
-        disc: 'schedule',
-        pillTone: 'waiting',
-        pillIcon: 'schedule',
-        label: () => tr('En espera', 'Waiting'),
-      };
-    case OrderState.accepted:
-      return {
-        tone: 'accepted',
-        disc: 'done',
-        pillTone: 'accepted',
-        pillIcon: 'localShipping',
-        label: () => tr('Confirmado', 'Confirmed'),
-      };
-    case OrderState.completed:
-      return {
-        tone: 'completed',
-        disc: 'checkCircle',
-        pillTone: 'completed',
-        pillIcon: 'checkCircle',
-        label: () => tr('Finalizado', 'Finished'),
-      };
-    case OrderState.canceled:
-      return {
-        tone: 'canceled',
-        disc: 'cancel',
-        pillTone: 'canceled',
-        pillIcon: 'cancel',
-        label: () => tr('Cancelado', 'Cancelled'),
-      };
-    case null:
-      return {
-        tone: 'unknown',
-        disc: 'questionMark',
-        pillTone: 'unknownPill',
-        pillIcon: 'helpOutline',
-        label: () => '—',
-      };
-  }
-}
 
 /** One order of the administration list: the head always, the details and moves when expanded. */
 export const AdminOrderCard = memo(function AdminOrderCard({
@@ -210,17 +153,6 @@ export const AdminOrderCardPlaceholder = memo(function AdminOrderCardPlaceholder
     />
   );
 });
-
-/** "5% · 12,5 USD", then whether a commission not yet earned is pending or voided. */
-export function commissionLine(adminOrder: AdminOrder): string {
-  const rate = `${Math.round(adminOrder.commissionRate)}% · ${formatMoney(adminOrder.commission, 'USD')}`;
-  if (adminOrder.commissionEarned) return rate;
-  const status =
-    adminOrder.order.state === OrderState.canceled
-      ? tr('Anulada', 'Voided')
-      : tr('Pendiente', 'Pending');
-  return `${rate} · ${status}`;
-}
 
 type BlockRow = readonly [icon: DsIcon, label: string, value: string | null];
 
