@@ -533,7 +533,7 @@ try {
     `${chromiumVersion}, headless, ${profile.viewport.width}x${profile.viewport.height}`,
     `CPU ${profile.cpuSlowdown}x slower; link ${profile.latencyMs} ms latency, ${profile.downKbit} kbit/s down, ${profile.upKbit} kbit/s up`,
     `median of ${reps} runs, with the least and the most of them; a ratio compares medians, a limit must hold in every run`,
-    'the app as `npm start` serves it: text files in Brotli (or gzip where the browser takes no Brotli), compressed once; the floor served the same way',
+    'the app as `npm start` serves it: text files in Brotli (or gzip where the browser takes no Brotli), compressed once, JSON replies of 1 KB or more on the way out; the floor served the same way',
     ...new Set(sectionConditions),
     `the whole run took ${minutes.toFixed(0)} min`,
   ];
