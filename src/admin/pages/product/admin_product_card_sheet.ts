@@ -1,6 +1,10 @@
 import { alpha, css, type Theme } from '@mui/material/styles';
 import type { SerializedStyles } from '@emotion/react';
 import '@/theme/mui_augmentation';
+import {
+  cardPictureFallbackStyle,
+  cardPictureStyle,
+} from '@/common/widgets/catalog/card_picture_style';
 
 /** The class of each part of an administration product card, styled from the list's element. */
 export const adminProductCardClasses = {
@@ -84,23 +88,8 @@ function sheetFor(theme: Theme): SerializedStyles {
         filter: 'saturate(0)',
       },
       [selector('top')]: { display: 'flex', gap: '14px', padding: '12px 12px 10px' },
-      [selector('picture')]: {
-        position: 'relative',
-        width: '104px',
-        height: '104px',
-        flexShrink: 0,
-        borderRadius: '8px',
-        overflow: 'hidden',
-        backgroundColor: scheme.surfaceContainerHigh,
-      },
-      [selector('fallback')]: {
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        color: scheme.onSurfaceVariant,
-      },
+      [selector('picture')]: cardPictureStyle(scheme),
+      [selector('fallback')]: { ...cardPictureFallbackStyle, color: scheme.onSurfaceVariant },
       [selector('details')]: {
         flex: 1,
         minWidth: 0,

@@ -1,6 +1,10 @@
 import { alpha, css, type Theme } from '@mui/material/styles';
 import type { SerializedStyles } from '@emotion/react';
 import '@/theme/mui_augmentation';
+import {
+  cardPictureFallbackStyle,
+  cardPictureStyle,
+} from '@/common/widgets/catalog/card_picture_style';
 
 /** The class of each part of a product card, styled from the card's root. */
 export const productCardClasses = {
@@ -100,22 +104,8 @@ function sheetFor(theme: Theme): SerializedStyles {
       padding: '12px',
       pointerEvents: 'none',
     },
-    [selector('picture')]: {
-      position: 'relative',
-      width: '104px',
-      height: '104px',
-      flexShrink: 0,
-      borderRadius: '8px',
-      overflow: 'hidden',
-      backgroundColor: scheme.surfaceContainerHigh,
-    },
-    [selector('fallback')]: {
-      position: 'absolute',
-      inset: 0,
-      display: 'flex',
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
+    [selector('picture')]: cardPictureStyle(scheme),
+    [selector('fallback')]: cardPictureFallbackStyle,
     [selector('fallbackIcon')]: { color: scheme.onSurfaceVariant, fontSize: '30px' },
     [selector('details')]: {
       flex: 1,
