@@ -7,15 +7,15 @@ import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import { useAuthCubit, useNavigation } from '@/common/hooks/app_holders';
 import type { AccountStatus } from '@/common/models/account_status';
-import { Session } from '@/common/models/session';
+import type { Session } from '@/common/models/session';
 import { AccessForm } from '@/common/pages/auth/access_form';
 import { AccessPageFrame } from '@/common/pages/auth/access_page_frame';
 import { AccountStatusCard } from '@/common/pages/auth/account_status_card';
 import { emailPattern, sampleEmailHint } from '@/utils/email_pattern';
-import { readAccountRefusal } from '@/common/pages/auth/login_reply';
+import { readAccountRefusal, signInRule } from '@/common/pages/auth/login_reply';
 import { useGuardedAction, type ActionScope } from '@/common/hooks/use_guarded_action';
 import type { AuthService } from '@/common/services/auth_service';
-import { readReply, recordBody, type ReplyRule } from '@/common/replies/read_reply';
+import { readReply } from '@/common/replies/read_reply';
 import { failureText, genericFailureText, reasonWording } from '@/common/services/outcome_text';
 import { DsButton } from '@/common/widgets/ds/ds_button';
 import { showDsSnackBar } from '@/common/widgets/ds/ds_snack_bar';
@@ -32,13 +32,6 @@ interface FieldErrors {
   readonly email?: string;
   readonly password?: string;
 }
-
-/** 200 carries the session; 401 is a wrong password, 403 an account that may not sign in. */
-const signInRule: ReplyRule<Session, 'wrongCredentials' | 'accountRefused'> = {
-  success: [200],
-  decode: recordBody(Session.fromJson),
-  refusals: { wrongCredentials: [401], accountRefused: [403] },
-};
 
 /** Sign-in: e-mail and password; a refusal is shown in place, success leaves to the router. */
 export function LoginView({ authService }: { readonly authService: AuthService }) {

@@ -5,6 +5,7 @@ import { RegisterView } from '@/common/pages/auth/register_page';
 import type { HttpReply } from '@/common/services/http_client';
 import type { UserService } from '@/common/services/user_service';
 import { AppLocalizations, setAppLocalizations } from '@/l10n/app_localizations';
+import { buildSessionJson } from '../../../../test/builders/user_builders';
 import { renderPage } from '../../../../test/page_harness';
 
 const reply = (status: number, body: unknown = ''): HttpReply => ({
@@ -17,10 +18,14 @@ const wrongPassword = reply(401, { error: 'Correo o contraseña incorrectos' });
 function registerWith(answer: HttpReply | null, signIn: HttpReply | null = wrongPassword) {
   const register = vi.fn(() => Promise.resolve(answer));
   const login = vi.fn(() => Promise.resolve(signIn));
+  const logout = vi.fn(() => Promise.resolve(reply(200)));
   renderPage(
-    <RegisterView userService={{ register } as unknown as UserService} authService={{ login }} />,
+    <RegisterView
+      userService={{ register } as unknown as UserService}
+      authService={{ login, logout }}
+    />,
   );
-  return { register, login };
+  return { register, login, logout };
 }
 
 async function fillAndSend() {
@@ -86,6 +91,16 @@ describe('registration', () => {
       expect(login).toHaveBeenCalledWith('ann@example.com', 'secret12');
     },
   );
+
+  it('closes the session its check opened on an active account, and words the refusal', async () => {
+    const { logout } = registerWith(
+      reply(409, { error: 'Duplicado' }),
+      reply(200, buildSessionJson({ token: 'T-active' })),
+    );
+    await fillAndSend();
+    expect(await screen.findByText('That email already has an account')).toBeInTheDocument();
+    expect(logout).toHaveBeenCalledWith('T-active');
+  });
 
   it('says it could not confirm a request without reply when sign-in cannot be asked', async () => {
     registerWith(null, null);

@@ -29,6 +29,7 @@ import {
   type RegistrationDraft,
 } from '@/common/pages/auth/registration_draft';
 import { RoleOption } from '@/common/pages/auth/role_option';
+import { signInRule } from '@/common/pages/auth/login_reply';
 import { readReply, type ReplyRule } from '@/common/replies/read_reply';
 import { failureText, reasonWording } from '@/common/services/outcome_text';
 import type { AuthService } from '@/common/services/auth_service';
@@ -57,12 +58,30 @@ function registrationRule(chosen: UserRole): ReplyRule<UserRole, 'emailTaken'> {
  * taken after the browser sent it again, is told from one another's account.
  */
 async function filedAlready(
-  auth: Pick<AuthService, 'login'>,
+  auth: Pick<AuthService, 'login' | 'logout'>,
   registration: Registration,
 ): Promise<boolean | null> {
-  const reply = await auth.login(registration.email, registration.password);
-  if (reply === null) return null;
-  return reply.status === 403 && jsonString(jsonObjectOrNull(reply.body), 'status') === 'PENDING';
+  const outcome = readReply(
+    await auth.login(registration.email, registration.password),
+    signInRule,
+  );
+  switch (outcome.kind) {
+    case 'noResponse':
+      return null;
+    case 'success':
+      // The e-mail and password were an active account's: the session this check opened is not
+      // the user's to keep.
+      if (outcome.value.token !== null) void auth.logout(outcome.value.token);
+      return false;
+    case 'refused':
+      return (
+        outcome.refusal === 'accountRefused' &&
+        jsonString(jsonObjectOrNull(outcome.body), 'status') === 'PENDING'
+      );
+    case 'failed':
+    case 'unreadable':
+      return false;
+  }
 }
 
 /** Registration: an account request that waits for approval; every problem is a snack. */
@@ -71,7 +90,7 @@ export function RegisterView({
   authService,
 }: {
   readonly userService: UserService;
-  readonly authService: Pick<AuthService, 'login'>;
+  readonly authService: Pick<AuthService, 'login' | 'logout'>;
 }) {
   const scheme = useScheme();
   const navigation = useNavigation();
