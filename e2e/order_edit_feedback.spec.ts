@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { holdRequests, stopPageTimers } from './fixtures';
+import { placeOrder } from './support/own_orders';
 import {
   callApi,
   expect,
@@ -7,38 +8,7 @@ import {
   standinControls,
   test,
   topPage,
-  type ApiSession,
 } from './support/shared_screens';
-
-interface PlacedOrder {
-  readonly id: number;
-  readonly number: string;
-  readonly products: readonly { readonly id: number }[];
-}
-
-/** A fresh waiting order of the account, picked up at the warehouse. */
-async function placeOrder(
-  session: ApiSession,
-  lines: readonly { productId: number; amount: number }[],
-): Promise<PlacedOrder> {
-  const cart = (await callApi(session, 'GET', '/cart')).json as { items?: { id: number }[] };
-  for (const item of cart.items ?? []) await callApi(session, 'DELETE', `/cart/items/${item.id}`);
-  for (const line of lines) await callApi(session, 'POST', '/cart/items', line);
-  const placed = await callApi(session, 'POST', '/orders', {
-    customerFirstName: 'Lucía',
-    customerLastName: 'Fernández',
-    customerIdentityDocument: '90010112345',
-    customerPhone: '+53 5200 0000',
-    deliveryMethod: 'PICKUP',
-    province: null,
-    municipality: null,
-    exactAddress: null,
-    notes: null,
-    currencyId: 1,
-  });
-  expect(placed.status, JSON.stringify(placed.json)).toBe(200);
-  return placed.json as PlacedOrder;
-}
 
 async function openCard(page: Page, number: string) {
   await page.goto('/pedidos');

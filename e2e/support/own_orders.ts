@@ -4,6 +4,7 @@ import { callApi, expect, topPage, type ApiSession } from './shared_screens';
 interface PlacedOrder {
   readonly id: number;
   readonly number: string;
+  readonly products: readonly { readonly id: number }[];
 }
 
 /** A fresh waiting order of the account, so each test changes an order of its own. */
@@ -27,7 +28,7 @@ export async function placeOrder(
     notes: null,
     currencyId,
   });
-  expect(placed.status).toBe(200);
+  expect(placed.status, JSON.stringify(placed.json)).toBe(200);
   return placed.json as PlacedOrder;
 }
 

@@ -10,17 +10,6 @@ beforeAll(async () => {
 });
 afterAll(() => standIn.close());
 
-/** Everything a request could change, but sessions and sign-in times. */
-function fingerprint(): string {
-  const state = standIn.store.state;
-  return JSON.stringify({
-    ...state,
-    sessions: undefined,
-    images: [...state.images.keys()],
-    users: state.users.map((user) => ({ ...user, lastSignInAt: undefined })),
-  });
-}
-
 const json = (text: string): CallOptions => ({
   rawBody: text,
   headers: { 'Content-Type': 'application/json' },
@@ -224,13 +213,13 @@ const cases: readonly Case[] = [
 it.each(cases)(
   '%s gives 400 with an error text and changes nothing',
   async (_what, who, method, path, options) => {
-    const before = fingerprint();
+    const before = standIn.fingerprint();
     const reply = await standIn.call(method, path, {
       ...options,
       token: who === null ? undefined : tokens[who],
     });
     expect(reply.status).toBe(400);
     expect(typeof reply.json<{ error?: unknown } | undefined>()?.error).toBe('string');
-    expect(fingerprint()).toBe(before);
+    expect(standIn.fingerprint()).toBe(before);
   },
 );

@@ -28,17 +28,6 @@ const as = (who: AccountName, options: CallOptions = {}): CallOptions => ({
   token: tokens[who],
 });
 
-/** Everything a request could change, but sessions and sign-in times. */
-function fingerprint(): string {
-  const state = standIn.store.state;
-  return JSON.stringify({
-    ...state,
-    sessions: undefined,
-    images: [...state.images.keys()],
-    users: state.users.map((user) => ({ ...user, lastSignInAt: undefined })),
-  });
-}
-
 const cartAdd = JSON.stringify({ productId: 1, amount: 1 });
 
 describe('a body is read only as the kind its type declares', () => {
@@ -60,7 +49,7 @@ describe('a body is read only as the kind its type declares', () => {
     ['JSON with its charset', cartAdd, 'application/json; charset=utf-8', 200],
     ['JSON in capitals', cartAdd, 'Application/JSON', 200],
   ] as const)('%s on a JSON route answers %i', async (_what, rawBody, type, status) => {
-    const before = fingerprint();
+    const before = standIn.fingerprint();
     const reply = await standIn.call(
       'POST',
       '/api/cart/items',
@@ -69,7 +58,7 @@ describe('a body is read only as the kind its type declares', () => {
     expect(reply.status).toBe(status);
     if (status !== 200) {
       expect(typeof reply.json<{ error?: unknown }>().error).toBe('string');
-      expect(fingerprint()).toBe(before);
+      expect(standIn.fingerprint()).toBe(before);
     }
   });
 
@@ -237,13 +226,13 @@ describe('names and free texts', () => {
   );
   it.each(cases)('%s with %s is refused with 400', async (_target, _what, send, options, text) => {
     await options.beforehand?.();
-    const before = fingerprint();
+    const before = standIn.fingerprint();
     const reply = await send(text);
     expect(reply.status).toBe(400);
     expect((JSON.parse(reply.text) as { error: string }).error).toMatch(
       /caracteres (de control o de dirección|invisibles) no permitidos/,
     );
-    expect(fingerprint()).toBe(before);
+    expect(standIn.fingerprint()).toBe(before);
   });
 
   it.each([
@@ -380,11 +369,11 @@ describe('pictures decode whole as what their first bytes claim', () => {
     ['a JPEG claiming 2000 × 2000', jpgClaiming(2000, 2000), 'INVALID_IMAGE_FILE'],
     ['a PNG claiming no pixels', pngClaiming(0, 6, 8), 'INVALID_IMAGE_FILE'],
   ])('%s is refused', async (_what, data, reason) => {
-    const before = fingerprint();
+    const before = standIn.fingerprint();
     const reply = await upload(data);
     expect(reply.status).toBe(400);
     expect(reply.json()).toMatchObject({ reason });
-    expect(fingerprint()).toBe(before);
+    expect(standIn.fingerprint()).toBe(before);
   });
 
   it.each([
@@ -490,7 +479,7 @@ describe('a removed currency: price reads name the base one, orders are refused'
   const named = cases.map(([what, request, status, reason]) => ({ what, request, status, reason }));
   it.each(named)('$what', async ({ request, status, reason }) => {
     const [method, path, options] = await request();
-    const before = fingerprint();
+    const before = standIn.fingerprint();
     const reply = await standIn.call(method, path, { token: tokens.manager, ...options });
     expect(reply.status).toBe(status);
     if (status === 200) {
@@ -502,7 +491,7 @@ describe('a removed currency: price reads name the base one, orders are refused'
     }
     expect(typeof reply.json<{ error?: unknown }>().error).toBe('string');
     if (reason) expect(reply.json()).toMatchObject({ reason });
-    expect(fingerprint()).toBe(before);
+    expect(standIn.fingerprint()).toBe(before);
   });
 
   it('prices in a known currency as before', async () => {

@@ -55,6 +55,17 @@ export class StandIn {
     readonly origin: string,
   ) {}
 
+  /** Everything a request could change, but sessions and sign-in times. */
+  fingerprint(): string {
+    const state = this.store.state;
+    return JSON.stringify({
+      ...state,
+      sessions: undefined,
+      images: [...state.images.keys()],
+      users: state.users.map((user) => ({ ...user, lastSignInAt: undefined })),
+    });
+  }
+
   static async start(
     options: {
       testControls?: boolean;

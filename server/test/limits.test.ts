@@ -20,17 +20,6 @@ beforeEach(async () => {
 });
 afterAll(() => standIn.close());
 
-/** Everything a request could change, but sessions and sign-in times. */
-function fingerprint(): string {
-  const state = standIn.store.state;
-  return JSON.stringify({
-    ...state,
-    sessions: undefined,
-    images: [...state.images.keys()],
-    users: state.users.map((user) => ({ ...user, lastSignInAt: undefined })),
-  });
-}
-
 const json = (text: string): CallOptions => ({
   rawBody: text,
   headers: { 'Content-Type': 'application/json' },
@@ -159,12 +148,12 @@ describe('every number is finite, within its bound and, for money, in cents', ()
     ],
   ];
   it.each(cases)('%s is refused', async (_what, [who, method, path, options], reason) => {
-    const before = fingerprint();
+    const before = standIn.fingerprint();
     const reply = await standIn.call(method, path(), { ...options, token: tokens[who] });
     expect(reply.status).toBe(400);
     expect(typeof reply.json<{ error?: unknown }>().error).toBe('string');
     if (reason !== null) expect(reply.json()).toMatchObject({ reason });
-    expect(fingerprint()).toBe(before);
+    expect(standIn.fingerprint()).toBe(before);
   });
 
   // As doubles, 0.29 × 100 is 28.999…: cents are read with that in mind.
@@ -244,11 +233,11 @@ describe('names that must be unique are compared as a reader sees them', () => {
       expect((await standIn.call('POST', path, { token: tokens[who], body: first })).status).toBe(
         200,
       );
-    const before = fingerprint();
+    const before = standIn.fingerprint();
     const reply = await standIn.call('POST', path, { token: tokens[who], body });
     expect(reply.status).toBe(409);
     expect(reply.json<{ error: string }>().error).toMatch(/Ya existe/);
-    expect(fingerprint()).toBe(before);
+    expect(standIn.fingerprint()).toBe(before);
   });
 
   it('takes an e-mail already asked for, in another form, as the same', async () => {
@@ -267,10 +256,10 @@ describe('names that must be unique are compared as a reader sees them', () => {
         },
       });
     expect((await register('josé@example.com')).status).toBe(201);
-    const before = fingerprint();
+    const before = standIn.fingerprint();
     const again = await register(nfd('JOSÉ@example.com'));
     expect(again.status).toBe(409);
-    expect(fingerprint()).toBe(before);
+    expect(standIn.fingerprint()).toBe(before);
   });
 });
 
@@ -281,13 +270,13 @@ describe('what is checked before a request is looked into', () => {
     ['a cut escape', 'GET', '/api/products?search=caf%C3'],
     ['notes with a broken escape', 'PATCH', '/api/orders/:open/notes?notes=Llamar%ZZ'],
   ])('%s is refused, not read as the text it spells', async (_what, method, path) => {
-    const before = fingerprint();
+    const before = standIn.fingerprint();
     const reply = await standIn.call(method, path.replace(':open', String(openOrder().id)), {
       token: tokens.manager,
     });
     expect(reply.status).toBe(400);
     expect(reply.json<{ error: string }>().error).toMatch(/mal codificados/);
-    expect(fingerprint()).toBe(before);
+    expect(standIn.fingerprint()).toBe(before);
   });
 
   it('reads a well-formed escape as its text', async () => {
@@ -308,7 +297,7 @@ describe('what is checked before a request is looked into', () => {
   });
 
   it('limits the JSON part of a product form as a JSON body', async () => {
-    const before = fingerprint();
+    const before = standIn.fingerprint();
     const padding = `"x":"${'a'.repeat(64 * 1024)}"`;
     const reply = await standIn.call('POST', '/api/products/1', {
       ...productForm(`"price":5.0,"commission":1.0,"stock":1,${padding}`),
@@ -316,7 +305,7 @@ describe('what is checked before a request is looked into', () => {
     });
     expect(reply.status).toBe(400);
     expect(reply.json()).toEqual({ error: 'El cuerpo de la petición es demasiado grande' });
-    expect(fingerprint()).toBe(before);
+    expect(standIn.fingerprint()).toBe(before);
   });
 
   /** The reply to a request whose declared 3 MB body never comes: it can only be answered unread. */
