@@ -2,7 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import type { HtmlTagDescriptor, Plugin } from 'vite';
+import type { HtmlTagDescriptor, Plugin, Rolldown } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { apiOriginsOf, pagePolicy } from './server/http/page_policy.ts';
 
@@ -39,7 +39,7 @@ function preloadFirstScreen(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler: (_html, { bundle }) => {
+      handler: (html, { bundle }) => {
         if (!bundle) return [];
         const chunks = Object.values(bundle).filter((chunk) => chunk.type === 'chunk');
         /** The chunks holding these modules, with their static imports, less those in `skip`. */
@@ -48,6 +48,8 @@ function preloadFirstScreen(): Plugin {
           const add = (fileName: string) => {
             const chunk = bundle[fileName];
             if (chunk?.type !== 'chunk' || chunk.isEntry || files.has(fileName)) return;
+            // The page's own script tag already loads it.
+            if (html.includes(base + fileName)) return;
             if (skip.has(fileName)) return;
             files.add(fileName);
             chunk.imports.forEach(add);
@@ -89,6 +91,58 @@ function preloadFirstScreen(): Plugin {
 }
 
 /**
+ * One chunk for each step of a start: the entry with what it imports, the views, and each group of
+ * `signedInStartModules`, rather than the dozens of small shared chunks the bundler would make. On
+ * a slow link each file costs a round trip, and a browser opens only six connections to a host at
+ * a time. A step holds what it imports that an earlier step does not already bring; what later
+ * pages share with it comes along.
+ */
+function startChunks(): { plugin: Plugin; groups: Rolldown.CodeSplittingGroup[] } {
+  const steps = new Map<string, readonly RegExp[]>([
+    ['render_app', firstScreenModules],
+    ...Object.entries(signedInStartModules).map(
+      ([name, test]) => [name.replace('preload-', 'start_'), [test]] as const,
+    ),
+  ]);
+  const stepOf = new Map<string, string>();
+  const plugin: Plugin = {
+    name: 'start-chunks',
+    apply: 'build',
+    buildEnd() {
+      stepOf.clear();
+      const ids = [...this.getModuleIds()];
+      const taken = new Set<string>();
+      const take = (step: string, roots: readonly string[]) => {
+        const visit = (id: string) => {
+          if (taken.has(id)) return;
+          taken.add(id);
+          stepOf.set(id, step);
+          this.getModuleInfo(id)?.importedIds.forEach(visit);
+        };
+        roots.forEach(visit);
+      };
+      const entries = ids.filter((id) => this.getModuleInfo(id)?.isEntry);
+      take('index', entries);
+      // The entry page itself stays the entry chunk.
+      entries.forEach((id) => stepOf.delete(id));
+      for (const [step, tests] of steps) {
+        take(
+          step,
+          ids.filter((id) => tests.some((test) => test.test(id))),
+        );
+      }
+    },
+  };
+  const groups = ['index', ...steps.keys()].map((name) => ({
+    name,
+    test: (id: string) => stepOf.get(id) === name,
+    // What a step imports from an earlier one stays there.
+    includeDependenciesRecursively: false,
+  }));
+  return { plugin, groups };
+}
+
+/**
  * Puts the page policy into the built index page as a meta element, so that the Android package
  * carries it too. Not in development: the dev server's hot reload runs an inline script.
  */
@@ -117,10 +171,19 @@ function pagePolicyMeta(): Plugin {
   };
 }
 
+const start = startChunks();
+
 export default defineConfig({
-  plugins: [react(), preloadFirstScreen(), pagePolicyMeta()],
+  plugins: [react(), preloadFirstScreen(), pagePolicyMeta(), start.plugin],
   resolve: { alias: { '@': src } },
-  build: { target: 'es2022', sourcemap: false },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    rolldownOptions: {
+      preserveEntrySignatures: 'allow-extension',
+      output: { codeSplitting: { groups: start.groups } },
+    },
+  },
   test: {
     // A guard against a hung test, far above what any test takes: the slowest component tests (a
     // form typed field by field) take under a second alone, and past 15 s when the whole suite

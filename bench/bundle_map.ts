@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 
 const base64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const digit = new Map([...base64].map((char, index) => [char, index]));
@@ -35,9 +35,13 @@ export function ownerOf(source: string): string {
   return `src/${folders.slice(0, Math.min(2, folders.length - 1)).join('/')}`;
 }
 
-/** Minified bytes of a built file per owner, through its (hidden) source map. */
+/**
+ * Minified bytes of a built file per owner, through its (hidden) source map; a file the bundler
+ * wrote itself has no map and counts as the bundler's.
+ */
 export function bytesByOwner(jsPath: string): Map<string, number> {
   const code = readFileSync(jsPath, 'utf8');
+  if (!existsSync(`${jsPath}.map`)) return new Map([['(bundler)', code.length]]);
   const map = JSON.parse(readFileSync(`${jsPath}.map`, 'utf8')) as {
     sources: string[];
     mappings: string;

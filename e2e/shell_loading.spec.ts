@@ -11,7 +11,7 @@ test('a start whose shell code is slow to arrive shows a progress, not a blank s
   const held = new Promise<void>((resolve) => (release = resolve));
   let asked: () => void = () => undefined;
   const requested = new Promise<void>((resolve) => (asked = resolve));
-  await page.route('**/assets/shell_route-*.js', async (route) => {
+  await page.route('**/assets/start_shell-*.js', async (route) => {
     asked();
     await held;
     await route.continue();
