@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, relative, sep } from 'node:path';
 import type { Context, Hono } from 'hono';
@@ -57,6 +58,43 @@ export function cacheControlOf(relativePath: string): string {
     : 'no-cache';
 }
 
+/**
+ * A validator for a file checked again on every use: with it the browser's check costs a 304 and
+ * no body. Weak, so that one tag stands for every coding of the same bytes.
+ */
+export function entityTagOf(bytes: Uint8Array): string {
+  return `W/"${createHash('sha256').update(bytes).digest('base64url').slice(0, 22)}"`;
+}
+
+/** Whether the request's `If-None-Match` names this tag (compared weakly) or any tag at all. */
+export function matchesTag(ifNoneMatch: string | undefined, tag: string): boolean {
+  if (ifNoneMatch === undefined) return false;
+  const bare = (value: string) => value.trim().replace(/^W\//, '');
+  return ifNoneMatch.split(',').some((candidate) => {
+    const named = candidate.trim();
+    return named === '*' || bare(named) === bare(tag);
+  });
+}
+
+/** The reply for a validated file: a 304 where the browser's copy is current, else the bytes. */
+function validatedReply(
+  c: Context,
+  identity: Uint8Array,
+  body: Uint8Array,
+  headers: Record<string, string>,
+): Response {
+  const tag = entityTagOf(identity);
+  if (matchesTag(c.req.header('If-None-Match'), tag)) {
+    const kept = Object.fromEntries(
+      Object.entries(headers).filter(([name]) => !/^content-(length|encoding)$/i.test(name)),
+    );
+    return new Response(null, { status: 304, headers: { ...kept, ETag: tag } });
+  }
+  return new Response(c.req.method === 'HEAD' ? null : new Uint8Array(body), {
+    headers: { ...headers, ETag: tag },
+  });
+}
+
 async function sendFile(
   c: Context,
   files: EncodedFiles,
@@ -65,22 +103,23 @@ async function sendFile(
   policy: string,
 ): Promise<Response> {
   const extension = extname(path).toLowerCase();
+  let identity: Buffer;
   let body: Buffer;
   let encodingHeaders: Record<string, string> = {};
   if (isCompressible(path)) {
-    const reply = encodedReply(await files.of(path), c.req.header('Accept-Encoding'));
+    const encodings = await files.of(path);
+    const reply = encodedReply(encodings, c.req.header('Accept-Encoding'));
+    identity = encodings.identity;
     body = reply.body;
     encodingHeaders = reply.headers;
   } else {
-    body = await readFile(path);
+    identity = body = await readFile(path);
   }
-  return new Response(c.req.method === 'HEAD' ? null : new Uint8Array(body), {
-    headers: {
-      'Content-Type': contentTypes[extension] ?? 'application/octet-stream',
-      'Cache-Control': cacheControlOf(relative(root, path)),
-      ...encodingHeaders,
-      ...(extension === '.html' ? { 'Content-Security-Policy': policy } : {}),
-    },
+  return validatedReply(c, identity, body, {
+    'Content-Type': contentTypes[extension] ?? 'application/octet-stream',
+    'Cache-Control': cacheControlOf(relative(root, path)),
+    ...encodingHeaders,
+    ...(extension === '.html' ? { 'Content-Security-Policy': policy } : {}),
   });
 }
 
@@ -118,8 +157,10 @@ async function configResponse(
   }
   const origin = ownOrigin(c, publicOrigin);
   const served = origin === null ? config : { ...config, localBaseUrl: `${origin}/api` };
-  return new Response(JSON.stringify(served, null, 2), {
-    headers: { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-cache' },
+  const text = Buffer.from(JSON.stringify(served, null, 2));
+  return validatedReply(c, text, text, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Cache-Control': 'no-cache',
   });
 }
 

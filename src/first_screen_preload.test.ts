@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { preloadSignedInStart } from '@/first_screen_preload';
+import { preloadSignedInStart, preloadSignInLogo } from '@/first_screen_preload';
 
 function meta(name: string, content: string) {
   const element = document.createElement('meta');
@@ -34,5 +34,22 @@ describe('first screen preloads', () => {
   it('without the build’s names asks for nothing', () => {
     preloadSignedInStart('/');
     expect(asked()).toEqual([]);
+  });
+
+  it.each([
+    ['/entrar', 1],
+    ['/', 0],
+    ['/crearCuenta', 0],
+  ])('at %s asks ahead for the logo %i time(s), as the image element will', (path, count) => {
+    preloadSignInLogo(path);
+    const links = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')];
+    expect(links).toHaveLength(count);
+    for (const link of links) {
+      expect(link.as).toBe('image');
+      expect(link.imageSrcset).toContain('logo-dovane-336.png 336w');
+      expect(link.imageSizes).toBe('168px');
+      // A preload with crossorigin would not serve the image element, which has none.
+      expect(link.hasAttribute('crossorigin')).toBe(false);
+    }
   });
 });

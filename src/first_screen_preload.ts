@@ -1,4 +1,5 @@
 import { Paths } from '@/common/navigation/paths';
+import { dovaneLogoSrcSet, signInLogoWidth } from '@/common/pages/auth/logo_sources';
 
 /** The files the build names in the page under this meta name. */
 function filesNamed(name: string): string[] {
@@ -31,4 +32,19 @@ export function preloadSignedInStart(pathname: string): void {
     ...(leadsHome(pathname) ? filesNamed('preload-home') : []),
   ]);
   preload(files, { rel: 'modulepreload' });
+}
+
+/**
+ * A start at the sign-in address draws the logo with the form: the copy its width needs is asked
+ * for now, beside the views' code, not once they are drawn. Its srcset and sizes are the image's.
+ */
+export function preloadSignInLogo(pathname: string): void {
+  if (pathname !== Paths.login.path) return;
+  // No crossorigin: the image element asks without it, and a preload must match to be used.
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'image';
+  link.imageSrcset = dovaneLogoSrcSet();
+  link.imageSizes = `${signInLogoWidth}px`;
+  document.head.append(link);
 }

@@ -3,13 +3,14 @@ import { holdNativeSplash } from '@/native_splash';
 import { earlyCategories } from '@/common/cubits/early_reply';
 import { BuildConfig } from '@/common/services/build_config';
 import { firstScreenServices } from '@/common/services/first_screen_services';
-import { leadsHome, preloadSignedInStart } from '@/first_screen_preload';
+import { leadsHome, preloadSignedInStart, preloadSignInLogo } from '@/first_screen_preload';
 import { StartupCubit } from '@/startup_sequence';
 import { preferenceStore, secureStore } from '@/utils/key_value_store';
 import { StorageKeys } from '@/utils/shared_prefs_manager';
 import { showViewsLoadFailure } from '@/views_load_failure';
 
 void holdNativeSplash().catch(() => undefined);
+preloadSignInLogo(window.location.pathname);
 
 // The steps run while the views' code is still arriving: that code is a chunk of its own.
 const startup = new StartupCubit();

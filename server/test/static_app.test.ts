@@ -163,6 +163,31 @@ it.each([
   expect(response.headers.get('cache-control')).toBe(cacheControl);
 });
 
+// Checked again on every use: a browser whose copy is current gets a 304 and no body.
+it.each([
+  ['/', 'br'],
+  ['/admin/pedidos', 'gzip'],
+  ['/assets/drawables/logo-dovane-doc.png', 'br'],
+  ['/assets/config_files/android_config.json', 'br'],
+])('GET %s again with its tag (%s) answers 304, another tag the file', async (path, coding) => {
+  const headers = { ...identityHeaders, 'Accept-Encoding': coding };
+  const first = await fetch(`${origin}${path}`, { headers });
+  const tag = first.headers.get('etag');
+  expect(tag).toMatch(/^W\/"[\w-]+"$/);
+  const again = await fetch(`${origin}${path}`, {
+    headers: { ...headers, 'If-None-Match': `W/"other", ${tag}` },
+  });
+  expect(again.status).toBe(304);
+  expect(await again.text()).toBe('');
+  expect(again.headers.get('etag')).toBe(tag);
+  expect(again.headers.get('cache-control')).toBe(first.headers.get('cache-control'));
+  const stale = await fetch(`${origin}${path}`, {
+    headers: { ...headers, 'If-None-Match': 'W/"other"' },
+  });
+  expect(stale.status).toBe(200);
+  expect(await stale.text()).toBe(await first.text());
+});
+
 /** One raw exchange, so the reply's bytes arrive as sent, not decoded on the way. */
 function rawGet(
   path: string,

@@ -8,9 +8,12 @@ import { PageErrorBoundary } from '@/navigation/page_error_boundary';
 import { PageRouteContext, type PageRoute } from '@/common/navigation/page_route';
 import { Paths, type PathsMember } from '@/common/navigation/paths';
 import { tr } from '@/l10n/tr';
+import { whenIdle } from '@/utils/when_idle';
 
 // A splash still up after this long counts as the first screen.
 const splashAsFirstScreenMs = 3000;
+// At most this long after the first frame for an idle moment.
+const firstScreenIdleMs = 500;
 
 function PageLoading() {
   return (
@@ -20,19 +23,26 @@ function PageLoading() {
   );
 }
 
-/** Beside a page's entrance: notes the first screen once the page's first frame is painted. */
+/**
+ * Beside a page's entrance: notes the first screen once the page's first frame is painted and the
+ * browser is idle, so that what waits for it does not compete with the frame's own pictures.
+ */
 function DrawnMark({ member }: { readonly member: PathsMember }) {
   useEffect(() => {
     let frame = 0;
+    let cancelIdle = () => undefined as void;
     const timer = setTimeout(
       () => {
-        frame = requestAnimationFrame(() => setTimeout(noteFirstScreenDrawn));
+        frame = requestAnimationFrame(() => {
+          cancelIdle = whenIdle(noteFirstScreenDrawn, firstScreenIdleMs);
+        });
       },
       member === Paths.splash ? splashAsFirstScreenMs : 0,
     );
     return () => {
       clearTimeout(timer);
       cancelAnimationFrame(frame);
+      cancelIdle();
     };
   }, [member]);
   return null;

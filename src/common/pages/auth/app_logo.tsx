@@ -1,15 +1,11 @@
 import Box from '@mui/material/Box';
-import { buildSettings } from '@/configs/build_settings';
+import {
+  assetUrl,
+  dovaneLogoAspect,
+  dovaneLogoPath,
+  dovaneLogoSrcSet,
+} from '@/common/pages/auth/logo_sources';
 import { useScheme } from '@/theme/use_scheme';
-
-export const dovaneLogoPath = 'assets/drawables/logo-dovane.png';
-
-/** The logo's own proportions, so its box is reserved before the image arrives. */
-export const dovaneLogoAspect = 1066 / 1019;
-
-export function assetUrl(path: string): string {
-  return `${buildSettings.assetBase}${path}`;
-}
 
 /** The agency's logo at a given width; its height follows the image's proportions. */
 export function AppLogo({ width }: { readonly width: number }) {
@@ -18,6 +14,8 @@ export function AppLogo({ width }: { readonly width: number }) {
     <Box
       component="img"
       src={assetUrl(dovaneLogoPath)}
+      srcSet={dovaneLogoSrcSet()}
+      sizes={`${width}px`}
       alt="DOVANE"
       width={width}
       height={width * dovaneLogoAspect}

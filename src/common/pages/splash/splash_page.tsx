@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { keyframes } from '@mui/material/styles';
-import { assetUrl, dovaneLogoPath } from '@/common/pages/auth/app_logo';
+import { assetUrl, dovaneLogoPath, dovaneLogoSrcSet } from '@/common/pages/auth/logo_sources';
 import { tr } from '@/l10n/tr';
 
 const logoWidth = 220;
@@ -36,6 +36,8 @@ export function SplashView() {
         <Box
           component="img"
           src={assetUrl(dovaneLogoPath)}
+          srcSet={dovaneLogoSrcSet()}
+          sizes={`${logoWidth}px`}
           alt="DOVANE"
           width={logoWidth}
           height={logoHeight}

@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import Tooltip from '@mui/material/Tooltip';
 import type { SectionIcon } from '@/common/widgets/bars/top_app_bar_cubit';
+import { DeferredTooltip } from '@/common/widgets/deferred_tooltip';
 
 export function TopAppBarIconAction({
   icon: Icon,
@@ -23,5 +23,9 @@ export function TopAppBarIconAction({
       <Icon sx={{ fontSize: 26 }} />
     </ButtonBase>
   );
-  return tooltip === undefined ? button : <Tooltip title={tooltip}>{button}</Tooltip>;
+  return tooltip === undefined ? (
+    button
+  ) : (
+    <DeferredTooltip title={tooltip}>{button}</DeferredTooltip>
+  );
 }

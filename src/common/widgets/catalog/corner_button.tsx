@@ -1,7 +1,7 @@
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import type { DsIcon } from '@/common/widgets/ds/ds_icon';
 import { overPictureButtonColor } from '@/theme/overlay_colors';
+import { DeferredTooltip } from '@/common/widgets/deferred_tooltip';
 
 /** A white round action over a picture. */
 export function CornerButton({
@@ -16,7 +16,7 @@ export function CornerButton({
   readonly onTap: () => void;
 }) {
   return (
-    <Tooltip title={tooltip}>
+    <DeferredTooltip title={tooltip}>
       <IconButton
         aria-label={tooltip}
         onClick={onTap}
@@ -30,6 +30,6 @@ export function CornerButton({
       >
         <Icon sx={{ fontSize: 20, color: iconColor }} />
       </IconButton>
-    </Tooltip>
+    </DeferredTooltip>
   );
 }
