@@ -47,7 +47,7 @@ describe('first screen preloads', () => {
     for (const link of links) {
       expect(link.as).toBe('image');
       expect(link.imageSrcset).toContain('logo-dovane-336.png 336w');
-      expect(link.imageSizes).toBe('168px');
+      expect(link.imageSizes).toBe('220px');
       // A preload with crossorigin would not serve the image element, which has none.
       expect(link.hasAttribute('crossorigin')).toBe(false);
     }

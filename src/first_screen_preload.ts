@@ -1,5 +1,5 @@
 import { Paths } from '@/common/navigation/paths';
-import { dovaneLogoSrcSet, signInLogoWidth } from '@/common/pages/auth/logo_sources';
+import { dovaneLogoSizes, dovaneLogoSrcSet } from '@/common/pages/auth/logo_sources';
 
 /** The files the build names in the page under this meta name. */
 function filesNamed(name: string): string[] {
@@ -35,7 +35,7 @@ export function preloadSignedInStart(pathname: string): void {
 }
 
 /**
- * A start at the sign-in address draws the logo with the form: the copy its width needs is asked
+ * A start at the sign-in address draws the logo with the form: the copy the screen needs is asked
  * for now, beside the views' code, not once they are drawn. Its srcset and sizes are the image's.
  */
 export function preloadSignInLogo(pathname: string): void {
@@ -45,6 +45,6 @@ export function preloadSignInLogo(pathname: string): void {
   link.rel = 'preload';
   link.as = 'image';
   link.imageSrcset = dovaneLogoSrcSet();
-  link.imageSizes = `${signInLogoWidth}px`;
+  link.imageSizes = dovaneLogoSizes;
   document.head.append(link);
 }

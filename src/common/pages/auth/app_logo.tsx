@@ -3,6 +3,7 @@ import {
   assetUrl,
   dovaneLogoAspect,
   dovaneLogoPath,
+  dovaneLogoSizes,
   dovaneLogoSrcSet,
 } from '@/common/pages/auth/logo_sources';
 import { useScheme } from '@/theme/use_scheme';
@@ -15,7 +16,7 @@ export function AppLogo({ width }: { readonly width: number }) {
       component="img"
       src={assetUrl(dovaneLogoPath)}
       srcSet={dovaneLogoSrcSet()}
-      sizes={`${width}px`}
+      sizes={dovaneLogoSizes}
       alt="DOVANE"
       width={width}
       height={width * dovaneLogoAspect}

@@ -11,7 +11,6 @@ import type { Session } from '@/common/models/session';
 import { AccessForm } from '@/common/pages/auth/access_form';
 import { AccessPageFrame } from '@/common/pages/auth/access_page_frame';
 import { AccountStatusCard } from '@/common/pages/auth/account_status_card';
-import { signInLogoWidth } from '@/common/pages/auth/logo_sources';
 import { emailPattern, sampleEmailHint } from '@/utils/email_pattern';
 import { readAccountRefusal, signInRule } from '@/common/pages/auth/login_reply';
 import { useGuardedAction, type ActionScope } from '@/common/hooks/use_guarded_action';
@@ -93,7 +92,7 @@ export function LoginView({ authService }: { readonly authService: AuthService }
   return (
     <AccessPageFrame
       gradientStart="surfaceContainerLowest"
-      logoWidth={signInLogoWidth}
+      logoWidth={168}
       heading={tr('Iniciar sesión', 'Sign in')}
       intro={
         statusShown === null

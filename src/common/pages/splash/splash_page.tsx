@@ -1,7 +1,12 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { keyframes } from '@mui/material/styles';
-import { assetUrl, dovaneLogoPath, dovaneLogoSrcSet } from '@/common/pages/auth/logo_sources';
+import {
+  assetUrl,
+  dovaneLogoPath,
+  dovaneLogoSizes,
+  dovaneLogoSrcSet,
+} from '@/common/pages/auth/logo_sources';
 import { tr } from '@/l10n/tr';
 
 const logoWidth = 220;
@@ -37,7 +42,7 @@ export function SplashView() {
           component="img"
           src={assetUrl(dovaneLogoPath)}
           srcSet={dovaneLogoSrcSet()}
-          sizes={`${logoWidth}px`}
+          sizes={dovaneLogoSizes}
           alt="DOVANE"
           width={logoWidth}
           height={logoHeight}
