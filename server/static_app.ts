@@ -63,8 +63,16 @@ export function cacheControlOf(relativePath: string): string {
  * no body. Weak, so that one tag stands for every coding of the same bytes.
  */
 export function entityTagOf(bytes: Uint8Array): string {
-  return `W/"${createHash('sha256').update(bytes).digest('base64url').slice(0, 22)}"`;
+  let tag = tagsOf.get(bytes);
+  if (tag === undefined) {
+    tag = `W/"${createHash('sha256').update(bytes).digest('base64url').slice(0, 22)}"`;
+    tagsOf.set(bytes, tag);
+  }
+  return tag;
 }
+
+// The compressed files keep their bytes between requests: their tag is worked out once.
+const tagsOf = new WeakMap<Uint8Array, string>();
 
 /** Whether the request's `If-None-Match` names this tag (compared weakly) or any tag at all. */
 export function matchesTag(ifNoneMatch: string | undefined, tag: string): boolean {

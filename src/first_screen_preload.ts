@@ -1,5 +1,5 @@
 import { Paths } from '@/common/navigation/paths';
-import { dovaneLogoSizes, dovaneLogoSrcSet } from '@/common/pages/auth/logo_sources';
+import { dovaneLogoSizes, dovaneLogoSrcSet } from '@/common/widgets/logo_sources';
 
 /** The files the build names in the page under this meta name. */
 function filesNamed(name: string): string[] {

@@ -1,6 +1,8 @@
 import { serve, type ServerType } from '@hono/node-server';
 import jpeg from 'jpeg-js';
+import { request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { createApp } from '../app.ts';
 import { loadIdentity } from '../config.ts';
 import type { RegistrationLimits } from '../http/registration_limit.ts';
@@ -10,6 +12,29 @@ import type { SeedFactory } from '../store/store.ts';
 import { Store } from '../store/store.ts';
 
 export const identity = loadIdentity();
+
+/** One raw exchange, so the reply's bytes arrive as sent, not decoded on the way. */
+export function rawGet(
+  url: string,
+  headers: Record<string, string>,
+): Promise<{ headers: Record<string, string | string[] | undefined>; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    const request = httpRequest(url, { headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => resolve({ headers: response.headers, body: Buffer.concat(chunks) }));
+    });
+    request.on('error', reject);
+    request.end();
+  });
+}
+
+/** Undoes a reply's content coding. */
+export const decoders: Record<string, (bytes: Buffer) => Buffer> = {
+  br: brotliDecompressSync,
+  gzip: gunzipSync,
+  identity: (bytes) => bytes,
+};
 export const identityHeaders = { 'X-APP-ID': identity.appId, 'X-API-KEY': identity.apiKey };
 
 export const accounts = {

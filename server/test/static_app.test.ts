@@ -1,15 +1,13 @@
 import { serve, type ServerType } from '@hono/node-server';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { createApp } from '../app.ts';
 import { prepareSeed } from '../seed/seed.ts';
 import { Store } from '../store/store.ts';
-import { identity, identityHeaders } from './harness.ts';
+import { decoders, identity, identityHeaders, rawGet as rawExchange } from './harness.ts';
 
 const appCode = Array.from({ length: 400 }, (_, n) => `export const v${n} = ${n};`).join('\n');
 
@@ -61,15 +59,9 @@ it.each([
 });
 
 it('never serves a file outside the built app', async () => {
-  const body = await new Promise<string>((resolve, reject) => {
-    const request = httpRequest(`${origin}/..%2f..%2f..%2f..%2fetc%2fpasswd`, (response) => {
-      let text = '';
-      response.on('data', (chunk: Buffer) => (text += chunk.toString()));
-      response.on('end', () => resolve(text));
-    });
-    request.on('error', reject);
-    request.end();
-  });
+  const body = (
+    await rawExchange(`${origin}/..%2f..%2f..%2f..%2fetc%2fpasswd`, {})
+  ).body.toString();
   expect(body).not.toContain('root:');
 });
 
@@ -82,16 +74,8 @@ it('names this server in the configuration asset', async () => {
 });
 
 /** A GET with the Host header the caller chose, which fetch would not send. */
-function getWithHost(path: string, host: string): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const request = httpRequest(`${origin}${path}`, { headers: { Host: host } }, (response) => {
-      let text = '';
-      response.on('data', (chunk: Buffer) => (text += chunk.toString()));
-      response.on('end', () => resolve(text));
-    });
-    request.on('error', reject);
-    request.end();
-  });
+async function getWithHost(path: string, host: string): Promise<string> {
+  return (await rawExchange(`${origin}${path}`, { Host: host })).body.toString();
 }
 
 it.each(['evil.example', 'evil.example:8080', 'localhost:1'])(
@@ -188,28 +172,13 @@ it.each([
   expect(await stale.text()).toBe(await first.text());
 });
 
-/** One raw exchange, so the reply's bytes arrive as sent, not decoded on the way. */
-function rawGet(
-  path: string,
-  acceptEncoding: string | null,
-): Promise<{ headers: Record<string, string | string[] | undefined>; body: Buffer }> {
-  return new Promise((resolve, reject) => {
-    const headers = acceptEncoding === null ? {} : { 'Accept-Encoding': acceptEncoding };
-    const request = httpRequest(`${origin}${path}`, { headers }, (response) => {
-      const chunks: Buffer[] = [];
-      response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('end', () => resolve({ headers: response.headers, body: Buffer.concat(chunks) }));
-    });
-    request.on('error', reject);
-    request.end();
-  });
+/** One raw exchange with the built app, the coding asked for as given (none for null). */
+function rawGet(path: string, acceptEncoding: string | null) {
+  return rawExchange(
+    `${origin}${path}`,
+    acceptEncoding === null ? {} : { 'Accept-Encoding': acceptEncoding },
+  );
 }
-
-const decoders: Record<string, (bytes: Buffer) => Buffer> = {
-  br: brotliDecompressSync,
-  gzip: gunzipSync,
-  identity: (bytes) => bytes,
-};
 
 it.each([
   ['gzip, deflate, br, zstd', 'br'],

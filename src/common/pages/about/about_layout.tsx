@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { Fragment } from 'react';
 import type { ReactNode } from 'react';
-import { assetUrl } from '@/common/pages/auth/logo_sources';
+import { assetUrl } from '@/common/widgets/logo_sources';
 import type { DsIcon } from '@/common/widgets/ds/ds_icon';
 import { IconCircle } from '@/common/widgets/icon_circle';
 import { tr } from '@/l10n/tr';

@@ -13,7 +13,7 @@ import { AboutHighlight, type AboutContactEntry } from '@/common/pages/about/abo
 import { openScheme } from '@/common/pages/about/about_links';
 import { AboutPageFrame, AboutParagraph } from '@/common/pages/about/about_page_frame';
 import { aboutFromReply, emptyAbout } from '@/common/pages/about/about_reply';
-import { dovaneLogoPath } from '@/common/pages/auth/logo_sources';
+import { dovaneLogoPath } from '@/common/widgets/logo_sources';
 import { useIsMounted } from '@/common/hooks/use_is_mounted';
 import type { AppService } from '@/common/services/app_service';
 import { tr } from '@/l10n/tr';

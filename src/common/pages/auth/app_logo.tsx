@@ -5,7 +5,7 @@ import {
   dovaneLogoPath,
   dovaneLogoSizes,
   dovaneLogoSrcSet,
-} from '@/common/pages/auth/logo_sources';
+} from '@/common/widgets/logo_sources';
 import { useScheme } from '@/theme/use_scheme';
 
 /** The agency's logo at a given width; its height follows the image's proportions. */

@@ -6,7 +6,7 @@ import {
   dovaneLogoPath,
   dovaneLogoSizes,
   dovaneLogoSrcSet,
-} from '@/common/pages/auth/logo_sources';
+} from '@/common/widgets/logo_sources';
 import { tr } from '@/l10n/tr';
 
 const logoWidth = 220;

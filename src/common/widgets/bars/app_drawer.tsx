@@ -22,6 +22,12 @@ import type { NavigationCubit } from '@/common/navigation/navigation_cubit';
 import { Paths, type PathsMember } from '@/common/navigation/paths';
 import { tr } from '@/l10n/tr';
 import { useScheme, useTextTheme } from '@/theme/use_scheme';
+import {
+  assetUrl,
+  dovaneLogoPath,
+  dovaneLogoSizes,
+  dovaneLogoSrcSet,
+} from '@/common/widgets/logo_sources';
 
 interface DrawerItem {
   readonly icon: SectionIcon;
@@ -196,7 +202,10 @@ export function AppDrawer() {
       >
         <Box
           component="img"
-          src="/assets/drawables/logo-dovane.png"
+          src={assetUrl(dovaneLogoPath)}
+          // The copy the start drew on the splash, already in the browser.
+          srcSet={dovaneLogoSrcSet()}
+          sizes={dovaneLogoSizes}
           alt=""
           onError={(event) => {
             event.currentTarget.style.display = 'none';
